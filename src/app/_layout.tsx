@@ -1,0 +1,5 @@
+import { Main } from '@/main/Main';
+
+export default function RootLayout() {
+  return <Main />;
+}

@@ -1,0 +1,21 @@
+/** A JSON number as it was written, so that 5 and 5.0 stay apart. */
+export class JsonNumber {
+  readonly value: number;
+
+  constructor(readonly raw: string) {
+    this.value = Number(raw);
+  }
+
+  /** Written without fraction or exponent. */
+  get isInteger(): boolean {
+    return /^-?\d+$/.test(this.raw);
+  }
+
+  static of(value: number): JsonNumber {
+    return new JsonNumber(String(value));
+  }
+
+  toJSON(): number {
+    return this.value;
+  }
+}

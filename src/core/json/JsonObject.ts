@@ -1,0 +1,175 @@
+import { JsonNumber } from './JsonNumber';
+import { JsonTypeError } from './JsonTypeError';
+import type { JsonValue } from './JsonValue';
+
+export type PlainJson = null | boolean | number | string | PlainJson[] | { [key: string]: PlainJson };
+
+/**
+ * A decoded JSON object that keeps its members in the order they were written
+ * (a plain JS object would move integer-like keys to the front).
+ *
+ * The typed readers treat a missing key and a null value alike (absent) and throw
+ * `JsonTypeError` for a present value of another JSON type; nothing is converted.
+ */
+export class JsonObject {
+  private readonly members: Map<string, JsonValue>;
+
+  constructor(entries: Iterable<readonly [string, JsonValue]> = []) {
+    this.members = new Map(entries);
+  }
+
+  /** Builds an object from a plain JS value (tests, request bodies). */
+  static from(plain: Record<string, unknown>): JsonObject {
+    return new JsonObject(Object.entries(plain).map(([k, v]) => [k, fromPlain(v)] as const));
+  }
+
+  get size(): number {
+    return this.members.size;
+  }
+
+  keys(): string[] {
+    return [...this.members.keys()];
+  }
+
+  entries(): [string, JsonValue][] {
+    return [...this.members.entries()];
+  }
+
+  /** The raw member, null included; undefined when the key is missing. */
+  get(key: string): JsonValue | undefined {
+    return this.members.get(key);
+  }
+
+  /** True when the key is there with a non-null value. */
+  isPresent(key: string): boolean {
+    const v = this.members.get(key);
+    return v !== undefined && v !== null;
+  }
+
+  text(key: string): string | undefined {
+    const v = this.present(key);
+    if (v === undefined) return undefined;
+    if (typeof v !== 'string') throw new JsonTypeError(key, 'a text');
+    return v;
+  }
+
+  textOr(key: string, fallback: string): string {
+    return this.text(key) ?? fallback;
+  }
+
+  /** An integer: a number written without fraction or exponent. */
+  int(key: string): number | undefined {
+    const v = this.present(key);
+    if (v === undefined) return undefined;
+    if (!(v instanceof JsonNumber) || !v.isInteger) throw new JsonTypeError(key, 'an integer');
+    return v.value;
+  }
+
+  intOr(key: string, fallback: number): number {
+    return this.int(key) ?? fallback;
+  }
+
+  number(key: string): number | undefined {
+    const v = this.present(key);
+    if (v === undefined) return undefined;
+    if (!(v instanceof JsonNumber)) throw new JsonTypeError(key, 'a number');
+    return v.value;
+  }
+
+  numberOr(key: string, fallback: number): number {
+    return this.number(key) ?? fallback;
+  }
+
+  bool(key: string): boolean | undefined {
+    const v = this.present(key);
+    if (v === undefined) return undefined;
+    if (typeof v !== 'boolean') throw new JsonTypeError(key, 'a boolean');
+    return v;
+  }
+
+  boolOr(key: string, fallback: boolean): boolean {
+    return this.bool(key) ?? fallback;
+  }
+
+  object(key: string): JsonObject | undefined {
+    const v = this.present(key);
+    if (v === undefined) return undefined;
+    if (!(v instanceof JsonObject)) throw new JsonTypeError(key, 'an object');
+    return v;
+  }
+
+  list(key: string): JsonValue[] | undefined {
+    const v = this.present(key);
+    if (v === undefined) return undefined;
+    if (!Array.isArray(v)) throw new JsonTypeError(key, 'a list');
+    return v;
+  }
+
+  listOr(key: string, fallback: JsonValue[]): JsonValue[] {
+    return this.list(key) ?? fallback;
+  }
+
+  /** A list whose every element is an object (a null element fails too). */
+  objectList(key: string): JsonObject[] | undefined {
+    const list = this.list(key);
+    if (list === undefined) return undefined;
+    return list.map((item, i) => {
+      if (!(item instanceof JsonObject)) throw new JsonTypeError(`${key}[${i}]`, 'an object');
+      return item;
+    });
+  }
+
+  /** Reads every element of an object list with `read`, in order; absent gives []. */
+  mapList<T>(key: string, read: (item: JsonObject) => T): T[] {
+    return (this.objectList(key) ?? []).map(read);
+  }
+
+  /** A list whose every element is a text. */
+  textList(key: string): string[] | undefined {
+    const list = this.list(key);
+    if (list === undefined) return undefined;
+    return list.map((item, i) => {
+      if (typeof item !== 'string') throw new JsonTypeError(`${key}[${i}]`, 'a text');
+      return item;
+    });
+  }
+
+  toPlain(): { [key: string]: PlainJson } {
+    const out: { [key: string]: PlainJson } = {};
+    for (const [k, v] of this.members) out[k] = toPlain(v);
+    return out;
+  }
+
+  toJSON(): Record<string, unknown> {
+    return this.toPlain();
+  }
+
+  private present(key: string): Exclude<JsonValue, null> | undefined {
+    const v = this.members.get(key);
+    return v === null ? undefined : v;
+  }
+}
+
+/** Converts a decoded value to plain JS (key order of integer-like keys is not kept). */
+export function toPlain(value: JsonValue): PlainJson {
+  if (value instanceof JsonNumber) return value.value;
+  if (value instanceof JsonObject) return value.toPlain();
+  if (Array.isArray(value)) return value.map(toPlain);
+  return value;
+}
+
+export function fromPlain(value: unknown): JsonValue {
+  if (value === null || value === undefined) return null;
+  if (value instanceof JsonObject || value instanceof JsonNumber) return value;
+  if (typeof value === 'number') return JsonNumber.of(value);
+  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  if (Array.isArray(value)) return value.map(fromPlain);
+  if (value instanceof Map) return new JsonObject([...value].map(([k, v]) => [String(k), fromPlain(v)] as const));
+  if (typeof value === 'object') return JsonObject.from(value as Record<string, unknown>);
+  return null;
+}
+
+/** The value as an object when it is one, else undefined. */
+export function asJsonObject(value: unknown): JsonObject | undefined {
+  return value instanceof JsonObject ? value : undefined;
+}

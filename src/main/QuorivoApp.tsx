@@ -1,0 +1,39 @@
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppTheme } from '@/core/theme/AppTheme';
+import { useAppFonts } from '@/core/theme/useAppFonts';
+import { useContainer } from '@/core/state/useContainer';
+import { SnackHost } from '@/shared/components/SnackHost';
+
+import { useSessionInvalidationLogout } from './useSessionInvalidationLogout';
+
+/** The root view: theme, navigator, snack bar host and the session-invalidation listener. */
+export function QuorivoApp() {
+  const container = useContainer();
+  const theme = useMemo(() => AppTheme.lightTheme(), []);
+  const fontsReady = useAppFonts();
+  useSessionInvalidationLogout(() => container.resetUserData());
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        {/* Dark icons over the light screens; the bar itself is transparent (edge to edge). */}
+        <StatusBar style="dark" />
+        {fontsReady ? (
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              title: 'Quorivo',
+              contentStyle: { backgroundColor: theme.app.screenBackground },
+            }}
+          />
+        ) : null}
+        <SnackHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,48 @@
+import { StyleSheet } from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
+
+import { useRead } from '@/core/state/useRead';
+import { useWatch } from '@/core/state/useWatch';
+import type { SnackKind } from '@/core/ui/SnackBarService';
+import { snackBarProvider } from '@/core/ui/snackBarProvider';
+
+const backgrounds: Record<SnackKind, string | undefined> = {
+  success: '#22C55E',
+  error: '#EF4444',
+  plain: undefined,
+};
+
+/**
+ * Shows the message of `snackBarProvider`. Mount it once, as the last child of the root view
+ * (above the navigator), so it floats over every screen and outlives the one that asked.
+ */
+export function SnackHost() {
+  const message = useWatch(snackBarProvider);
+  const service = useRead(snackBarProvider);
+  if (message === null) return null;
+  const background = backgrounds[message.kind];
+  return (
+    <Snackbar
+      // A new message is a new bar, with its own timer.
+      key={message.id}
+      testID="snackbar"
+      visible
+      duration={message.durationMs}
+      onDismiss={() => service.hide(message.id)}
+      style={[styles.bar, background ? { backgroundColor: background } : null]}
+    >
+      {background ? (
+        <Text variant="bodyMedium" style={styles.coloredText}>
+          {message.text}
+        </Text>
+      ) : (
+        message.text
+      )}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderRadius: 10 },
+  coloredText: { color: '#FFFFFF' },
+});
