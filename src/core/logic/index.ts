@@ -1,0 +1,4 @@
+export { collectAllRules } from './collectAllRules';
+export { evaluateCondition } from './evaluateCondition';
+export { evaluateRules } from './evaluateRules';
+export { LogicResult, type LogicResultFields } from './LogicResult';

@@ -1,0 +1,9 @@
+/** The app's one navigation object. */
+export interface AppRouter {
+  /** Replaces the location and drops what was pushed above it. */
+  go(location: string): void;
+  /** Stacks the location's screen above the current one. */
+  push(location: string): void;
+  /** Closes the topmost screen. */
+  pop(): void;
+}
