@@ -7,7 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { useAppFonts } from '@/core/theme/useAppFonts';
 import { useContainer } from '@/core/state/useContainer';
+import { authProvider } from '@/features/auth/providers/authProvider';
 import { SnackHost } from '@/shared/components/SnackHost';
+
+import { RedirectGate } from './RedirectGate';
 
 import { useSessionInvalidationLogout } from './useSessionInvalidationLogout';
 
@@ -16,7 +19,7 @@ export function QuorivoApp() {
   const container = useContainer();
   const theme = useMemo(() => AppTheme.lightTheme(), []);
   const fontsReady = useAppFonts();
-  useSessionInvalidationLogout(() => container.resetUserData());
+  useSessionInvalidationLogout(() => container.read(authProvider).logout());
 
   return (
     <SafeAreaProvider>
@@ -32,6 +35,7 @@ export function QuorivoApp() {
             }}
           />
         ) : null}
+        {fontsReady ? <RedirectGate /> : null}
         <SnackHost />
       </PaperProvider>
     </SafeAreaProvider>

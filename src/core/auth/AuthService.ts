@@ -4,7 +4,11 @@ import type { SecureStorage } from './secureStorage';
 
 const SESSION_TOKEN = 'session_token';
 const USER_DATA = 'user_data';
-const KEYS = [SESSION_TOKEN, USER_DATA];
+// Every entry this service keeps in the store; the wipe deletes exactly these. (The identity
+// SDK's own session shares the store on devices, and is ended by the identity service.)
+const KEYS = [SESSION_TOKEN, USER_DATA] as const;
+
+type Operation = 'write' | 'read' | 'delete-all';
 
 /**
  * The session store: the backend session token and the user record in the secure store.
@@ -43,7 +47,7 @@ export class AuthService {
         await this.store.setItem(key, value);
         return;
       } catch (e) {
-        this.fail('write', e);
+        this.fail('write', e, value);
       }
     }
     this.memory.set(key, value);
@@ -61,23 +65,27 @@ export class AuthService {
   }
 
   /**
-   * Always tries the secure store too, even in fallback mode: a logout must not leave the
-   * session on the device for the next launch.
+   * Tries the secure store even in fallback mode: emptying memory alone would leave the session
+   * on the device for the next launch. Whatever fails, the wipe completes.
    */
   private async _deleteAll(): Promise<void> {
     this.memory.clear();
+    const failures: unknown[] = [];
     for (const key of KEYS) {
       try {
         await this.store.deleteItem(key);
       } catch (e) {
-        this.fail('delete-all', e);
+        failures.push(e);
       }
     }
+    if (failures.length > 0) this.fail('delete-all', failures[0]);
   }
 
-  private fail(operation: string, error: unknown): void {
-    // Names the operation and the error only, never the value.
-    debugLog(`[auth] secure store ${operation} failed: ${error instanceof Error ? error.message : String(error)}`);
+  private fail(operation: Operation, error: unknown, value?: string): void {
+    let reason = error instanceof Error ? error.message : String(error);
+    // A native message could echo what it was given; the line names the error, never the value.
+    if (value) reason = reason.split(value).join('<value>');
+    debugLog(`[auth] secure store ${operation} failed: ${reason}`);
     this.fallback = true;
   }
 }

@@ -5,16 +5,6 @@ export interface SecureStorage {
   deleteItem(key: string): Promise<void>;
 }
 
-// The web build has no secure store: the session is kept in memory only and ends with the page,
-// rather than landing in localStorage in the clear. Devices use secureStorage.native.ts.
-const memory = new Map<string, string>();
-
-export const secureStorage: SecureStorage = {
-  getItem: async (key) => memory.get(key) ?? null,
-  setItem: async (key, value) => {
-    memory.set(key, value);
-  },
-  deleteItem: async (key) => {
-    memory.delete(key);
-  },
-};
+// The bundler resolves this module to secureStorage.native.ts or secureStorage.web.ts; this file
+// is what the type checker (which knows no platform extensions) sees, so it names the web one.
+export { secureStorage } from './secureStorage.web';

@@ -2,8 +2,7 @@ import { trimWhiteSpace } from './trimWhiteSpace';
 
 /** A number read from a condition text; integers stay exact however long they are. */
 export type ConditionNumber =
-  | { readonly kind: 'integer'; readonly value: bigint }
-  | { readonly kind: 'decimal'; readonly value: number };
+  { readonly kind: 'integer'; readonly value: bigint } | { readonly kind: 'decimal'; readonly value: number };
 
 const DECIMAL_INTEGER = /^[+-]?[0-9]+$/;
 const HEX_INTEGER = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;

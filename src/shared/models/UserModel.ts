@@ -1,5 +1,4 @@
-import { JsonObject } from '@/core/json/JsonObject';
-import { JsonTypeError } from '@/core/json/JsonTypeError';
+import type { JsonObject } from '@/core/json/JsonObject';
 
 export interface UserModelFields {
   readonly id: string;
@@ -9,6 +8,17 @@ export interface UserModelFields {
   readonly role: string;
   readonly phoneVerified: boolean;
   readonly profileCompleted: boolean;
+}
+
+/** The stored and sent form of a user. */
+export interface UserJson {
+  id: string;
+  name: string | null;
+  email: string | null;
+  image: string | null;
+  role: string;
+  phoneVerified: boolean;
+  profileCompleted: boolean;
 }
 
 /** The signed-in user as the backend describes it. `role` is kept exactly as sent. */
@@ -33,30 +43,27 @@ export class UserModel implements UserModelFields {
   }
 
   /**
-   * Reads a flat object, one wrapped under `user`, or a mix: each key is taken flat first,
-   * then from `user`. A value of the wrong type at either level fails the whole read.
+   * Reads a flat object, one wrapped under `user`, or a mix: each key is taken flat first and,
+   * when absent or null there, from `user`. A value of the wrong type fails the whole read, as
+   * does a `user` that is not an object once a key has to be looked up in it.
    */
   static fromJson(json: JsonObject): UserModel {
-    const pick = <T>(key: string, read: (o: JsonObject) => T | undefined): T | undefined => {
-      const flat = read(json);
-      if (flat !== undefined) return flat;
-      const nested = json.get('user');
-      if (nested === undefined || nested === null) return undefined;
-      if (!(nested instanceof JsonObject)) throw new JsonTypeError('user', 'an object');
-      return read(nested);
-    };
+    const nested = (): JsonObject | undefined => json.object('user');
+    const text = (key: string) => json.text(key) ?? nested()?.text(key);
+    const bool = (key: string) => json.bool(key) ?? nested()?.bool(key);
     return new UserModel({
-      id: pick('id', (o) => o.text('id')) ?? '',
-      name: pick('name', (o) => o.text('name')),
-      email: pick('email', (o) => o.text('email')),
-      image: pick('image', (o) => o.text('image')),
-      role: pick('role', (o) => o.text('role')) ?? 'PARTICIPANT',
-      phoneVerified: pick('phoneVerified', (o) => o.bool('phoneVerified')) ?? false,
-      profileCompleted: pick('profileCompleted', (o) => o.bool('profileCompleted')) ?? false,
+      id: text('id') ?? '',
+      name: text('name'),
+      email: text('email'),
+      image: text('image'),
+      role: text('role') ?? 'PARTICIPANT',
+      phoneVerified: bool('phoneVerified') ?? false,
+      profileCompleted: bool('profileCompleted') ?? false,
     });
   }
 
-  toJson(): Record<string, string | boolean | null> {
+  /** The seven keys in their fixed order; absent optional fields are written as null. */
+  toJson(): UserJson {
     return {
       id: this.id,
       name: this.name ?? null,
@@ -68,6 +75,7 @@ export class UserModel implements UserModelFields {
     };
   }
 
+  /** A copy with another profile-completion flag; nothing else can change. */
   copyWith({ profileCompleted }: { profileCompleted: boolean }): UserModel {
     return new UserModel({ ...this, profileCompleted });
   }

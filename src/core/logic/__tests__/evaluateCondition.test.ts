@@ -27,12 +27,15 @@ describe('evaluateCondition', () => {
       expect(evaluateCondition('NOT_EQUALS', answer, value)).toBe(!expected);
     });
 
-    it.each([undefined, null])('an absent answer (%p) equals nothing and differs from everything', (answer) => {
-      expect(evaluateCondition('EQUALS', answer, 'null')).toBe(false);
-      expect(evaluateCondition('EQUALS', answer, undefined)).toBe(false);
-      expect(evaluateCondition('NOT_EQUALS', answer, 'x')).toBe(true);
-      expect(evaluateCondition('NOT_EQUALS', answer, undefined)).toBe(true);
-    });
+    it.each([undefined, null])(
+      'an absent answer (%p) equals nothing and differs from everything',
+      (answer) => {
+        expect(evaluateCondition('EQUALS', answer, 'null')).toBe(false);
+        expect(evaluateCondition('EQUALS', answer, undefined)).toBe(false);
+        expect(evaluateCondition('NOT_EQUALS', answer, 'x')).toBe(true);
+        expect(evaluateCondition('NOT_EQUALS', answer, undefined)).toBe(true);
+      },
+    );
   });
 
   describe('CONTAINS', () => {
@@ -73,11 +76,11 @@ describe('evaluateCondition', () => {
 
     it('ignores a Turkish device locale', () => {
       const original = String.prototype.toLocaleLowerCase;
-      const spy = jest
-        .spyOn(String.prototype, 'toLocaleLowerCase')
-        .mockImplementation(function (this: string) {
-          return original.call(this, 'tr-TR');
-        });
+      const spy = jest.spyOn(String.prototype, 'toLocaleLowerCase').mockImplementation(function (
+        this: string,
+      ) {
+        return original.call(this, 'tr-TR');
+      });
       try {
         expect(evaluateCondition('CONTAINS', 'ISPARTA', 'isparta')).toBe(true);
         expect(evaluateCondition('CONTAINS', 'ISPARTA', 'ısparta')).toBe(false);

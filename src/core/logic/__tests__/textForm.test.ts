@@ -13,7 +13,14 @@ describe('textForm', () => {
     ['a Likert map', { Hız: 2, Fiyat: 0 }, '{Hız: 2, Fiyat: 0}'],
     ['an empty map', {}, '{}'],
     ['a nested map and list', { a: { b: ['x', 1] } }, '{a: {b: [x, 1]}}'],
-    ['a Map', new Map<unknown, unknown>([[1, 'bir'], ['iki', 2]]), '{1: bir, iki: 2}'],
+    [
+      'a Map',
+      new Map<unknown, unknown>([
+        [1, 'bir'],
+        ['iki', 2],
+      ]),
+      '{1: bir, iki: 2}',
+    ],
   ])('writes %s', (_label, value, expected) => {
     expect(textForm(value)).toBe(expected);
   });
