@@ -1,10 +1,5 @@
-import { View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { SplashScreen } from '@/features/auth/screens/SplashScreen';
 
-export default function StartRoute() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="start-screen">
-      <Text variant="headlineMedium">Quorivo</Text>
-    </View>
-  );
+export default function SplashRoute() {
+  return <SplashScreen />;
 }

@@ -45,6 +45,7 @@ function routes(container: ReturnType<typeof createTestContainer>['container']) 
     admin: page('admin'),
     'onboarding/welcome': page('onboarding'),
     'surveys/[id]/take': page('take'),
+    '+not-found': page('not found'),
   };
 }
 
@@ -68,9 +69,9 @@ describe('the sign-in redirect in the app', () => {
     expect(await screen.findByText('admin')).toBeTruthy();
   });
 
-  it('sends a signed-out user from a protected location to /login', async () => {
+  it.each(['/surveys/abc/take', '/no/such/route'])('sends a signed-out user from %s to /login', async (url) => {
     const t = createTestContainer();
-    await renderRouter(routes(t.container), { initialUrl: '/surveys/abc/take' });
+    await renderRouter(routes(t.container), { initialUrl: url });
     expect(await screen.findByText('login')).toBeTruthy();
   });
 

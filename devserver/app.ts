@@ -1,0 +1,63 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+
+import type { AccountDirectory } from './emulator';
+import { authRoutes } from './routes/authRoutes';
+import { profileRoutes } from './routes/profileRoutes';
+import type { Store } from './store';
+
+export interface AppDeps {
+  store: Store;
+  accounts: AccountDirectory;
+  /** The only browser origin allowed to call the API. */
+  appOrigin: string;
+  /** Serves GET /__test/stats for the browser journeys. */
+  testHooks?: boolean;
+  now?: () => number;
+  log?: (line: string) => void;
+}
+
+/** The dev backend's routes over one store; each area mounts its own router. */
+export function createApp({
+  store,
+  accounts,
+  appOrigin,
+  testHooks = false,
+  now = Date.now,
+  log,
+}: AppDeps): Hono {
+  const app = new Hono();
+
+  if (log) {
+    // Method, path and status only: headers and bodies carry tokens.
+    app.use('*', async (c, next) => {
+      const started = Date.now();
+      await next();
+      log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
+    });
+  }
+
+  app.use(
+    '*',
+    cors({
+      origin: appOrigin,
+      allowHeaders: ['Authorization', 'Content-Type'],
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    }),
+  );
+
+  app.route('/api/mobile/auth', authRoutes({ store, accounts, now }));
+  app.route('/api/mobile/profile', profileRoutes(store));
+
+  if (testHooks) {
+    app.get('/__test/stats', (c) => c.json({ exchanges: store.exchanges }));
+  }
+
+  app.notFound((c) => c.json({ error: 'Bulunamadı.' }, 404));
+  app.onError((err, c) => {
+    log?.(`error on ${c.req.method} ${c.req.path}: ${err.message}`);
+    return c.json({ error: 'Sunucu hatası.' }, 500);
+  });
+
+  return app;
+}

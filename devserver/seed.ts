@@ -1,0 +1,82 @@
+import type { EmulatorClient } from './emulator';
+import type { Profile, Role, Store } from './store';
+
+export const DEMO_PASSWORD = 'Quorivo123';
+
+export interface DemoAccount {
+  email: string;
+  name: string;
+  role: Role;
+  phoneVerified: boolean;
+  profile: Profile;
+}
+
+const fullProfile: Profile = {
+  gender: 'kadin',
+  birthYear: 1992,
+  city: 'İstanbul',
+  maritalStatus: 'evli',
+  childCount: '1',
+  education: 'universite',
+  occupation: 'ozel_sektor',
+  householdSize: '3',
+  householdWorkers: '2',
+  householdIncome: '60001-100000',
+  housingStatus: 'kiraci',
+  mobileOperator: 'turkcell',
+  mobileLineType: 'faturali',
+  hasHomeInternet: 'yes',
+  internetProvider: 'superonline',
+  internetSpeed: '100',
+  dailyInternetUsage: '3-5',
+  socialMediaFrequency: 'her_gun',
+  socialMediaPlatforms: ['instagram', 'youtube'],
+  hadVacationLastYear: 'yes',
+  vacationType: 'yurt_ici',
+  ownsCar: 'no',
+  knowsForeignLanguage: 'yes',
+  foreignLanguages: ['ingilizce'],
+  doesOnlineShopping: 'yes',
+  onlineShoppingPlatforms: ['trendyol', 'hepsiburada'],
+  knownEcommerceBrands: ['trendyol', 'amazon'],
+  preferredResearchTypes: ['online_anket'],
+  invitationFrequency: 'haftada_1',
+  hasPanelExperience: 'yes',
+};
+
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
+  {
+    email: 'panelist@quorivo.test',
+    name: 'Panel Üyesi',
+    role: 'PARTICIPANT',
+    phoneVerified: true,
+    profile: fullProfile,
+  },
+  { email: 'yeni@quorivo.test', name: 'Yeni Üye', role: 'PARTICIPANT', phoneVerified: false, profile: {} },
+  {
+    email: 'arastirmaci@quorivo.test',
+    name: 'Araştırmacı',
+    role: 'RESEARCHER',
+    phoneVerified: true,
+    profile: {},
+  },
+  { email: 'yonetici@quorivo.test', name: 'Yönetici', role: 'ADMIN', phoneVerified: true, profile: {} },
+];
+
+/** Creates the demo accounts at the emulator (or finds them there) and their backend users. */
+export async function seed(store: Store, emulator: EmulatorClient): Promise<void> {
+  for (const demo of DEMO_ACCOUNTS) {
+    const account = await emulator.ensureAccount(demo.email, DEMO_PASSWORD, demo.name);
+    if (store.userByFirebaseUid(account.localId)) continue;
+    store.addUser({
+      firebaseUid: account.localId,
+      name: demo.name,
+      email: demo.email,
+      image: null,
+      role: demo.role,
+      phoneVerified: demo.phoneVerified,
+      kvkkConsentAt: new Date().toISOString(),
+      profile: { ...demo.profile },
+    });
+  }
+}

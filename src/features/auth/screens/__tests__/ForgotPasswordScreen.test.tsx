@@ -1,0 +1,110 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { IdentityError } from '@/core/auth/IdentityError';
+import { routerProvider } from '@/core/router/routerProvider';
+import { authProvider } from '@/features/auth/providers/authProvider';
+import { createTestContainer } from '@/test/createTestContainer';
+import { RecordingRouter } from '@/test/RecordingRouter';
+import { renderScreen } from '@/test/renderScreen';
+
+import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
+
+const SENT = 'Şifre sıfırlama bağlantısı gönderildi. E-posta kutunuzu kontrol edin.';
+
+async function setup() {
+  const router = new RecordingRouter();
+  const t = createTestContainer([[routerProvider, router]]);
+  await renderScreen(<ForgotPasswordScreen />, t.container);
+  return {
+    ...t,
+    router,
+    resetCalls: () => t.identity.calls.filter((c) => c.startsWith('sendPasswordResetEmail')),
+  };
+}
+
+async function submit(email: string) {
+  await fireEvent.changeText(screen.getByTestId('forgot-email'), email);
+  await fireEvent.press(screen.getByTestId('forgot-submit'));
+}
+
+describe('ForgotPasswordScreen', () => {
+  it.each([
+    { name: 'an empty field', email: '', message: 'Gerekli' },
+    { name: 'a text without an at sign', email: 'ayse.quorivo.test', message: 'Geçerli e-posta girin' },
+  ])('stops at $name, under the field, and sends nothing', async ({ email, message }) => {
+    const t = await setup();
+    await submit(email);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(t.resetCalls()).toEqual([]);
+    expect(screen.queryByText(SENT)).not.toBeOnTheScreen();
+  });
+
+  it('sends the address trimmed and replaces the form with the sent panel', async () => {
+    const t = await setup();
+    await submit('  ayse@quorivo.test \n');
+    expect(await screen.findByText(SENT)).toBeOnTheScreen();
+    expect(t.resetCalls()).toEqual(['sendPasswordResetEmail ayse@quorivo.test']);
+    expect(screen.queryByTestId('forgot-email')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('forgot-submit')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'refused by the identity service', error: new IdentityError('auth/user-not-found', 'no user') },
+    { name: 'without a connection', error: new IdentityError('auth/network-request-failed', 'offline') },
+    { name: 'failing for any other reason', error: new Error('boom') },
+  ])('shows the same sent panel for a request $name, and no error', async ({ error }) => {
+    const t = await setup();
+    t.identity.failNext('sendPasswordResetEmail', error);
+    await submit('ayse@quorivo.test');
+    expect(await screen.findByText(SENT)).toBeOnTheScreen();
+    expect(screen.queryByTestId('auth-error-box')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('snackbar')).not.toBeOnTheScreen();
+  });
+
+  it('spins and ignores further taps while the request runs', async () => {
+    const t = await setup();
+    let answer: () => void = () => {};
+    const send = jest
+      .spyOn(t.identity, 'sendPasswordResetEmail')
+      .mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    await submit('ayse@quorivo.test');
+    await fireEvent.press(screen.getByTestId('forgot-submit'));
+    await fireEvent.press(screen.getByTestId('forgot-submit'));
+
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('forgot-submit')).toBeDisabled();
+    expect(screen.getByTestId('forgot-submit-spinner')).toBeOnTheScreen();
+    expect(screen.queryByText('Sıfırlama Bağlantısı Gönder')).not.toBeOnTheScreen();
+
+    answer();
+    expect(await screen.findByText(SENT)).toBeOnTheScreen();
+  });
+
+  it('goes back to the login screen from the back link and from the sent panel', async () => {
+    const t = await setup();
+    await fireEvent.press(screen.getByText('Giriş Sayfasına Dön'));
+    expect(t.router.calls).toEqual(['pop']);
+
+    await submit('ayse@quorivo.test');
+    await screen.findByText(SENT);
+    const [, panelButton] = screen.getAllByText('Giriş Sayfasına Dön');
+    await fireEvent.press(panelButton);
+    expect(t.router.calls).toEqual(['pop', 'pop']);
+  });
+
+  it('neither shows nor clears an error left by a failed sign-in', async () => {
+    const router = new RecordingRouter();
+    const t = createTestContainer([[routerProvider, router]]);
+    const auth = t.container.read(authProvider);
+    await auth.checkAuthStatus();
+    await auth.login('ayse@quorivo.test', 'yanlis-sifre');
+    expect(auth.state).toMatchObject({ status: 'error', errorMessage: 'E-posta veya şifre hatalı.' });
+    const before = auth.state;
+
+    await renderScreen(<ForgotPasswordScreen />, t.container);
+    expect(screen.queryByText('E-posta veya şifre hatalı.')).not.toBeOnTheScreen();
+    await submit('ayse@quorivo.test');
+    await screen.findByText(SENT);
+    expect(auth.state).toBe(before);
+  });
+});
