@@ -8,7 +8,8 @@ export function apiPath(parts: TemplateStringsArray, ...segments: (string | numb
 }
 
 function encodeSegment(value: string): string {
-  const encoded = encodeURIComponent(value);
-  // "." and ".." are resolved away by URL parsing; encode their dots too.
-  return /^\.+$/.test(encoded) ? encoded.replace(/\./g, '%2E') : encoded;
+  // URL parsing resolves "." and ".." (even written as %2E) and drops empty segments' meaning,
+  // so such an id could reach another endpoint: refuse it.
+  if (value === '' || /^\.+$/.test(value)) throw new RangeError('Not a valid id for a request path');
+  return encodeURIComponent(value);
 }

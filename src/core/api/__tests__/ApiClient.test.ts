@@ -66,10 +66,13 @@ describe('apiPath', () => {
   it.each([
     { id: 'abc', path: '/api/mobile/surveys/abc/start' },
     { id: '../admin', path: '/api/mobile/surveys/..%2Fadmin/start' },
-    { id: '..', path: '/api/mobile/surveys/%2E%2E/start' },
     { id: 'a?b#c', path: '/api/mobile/surveys/a%3Fb%23c/start' },
     { id: 'ş ğ', path: '/api/mobile/surveys/%C5%9F%20%C4%9F/start' },
   ])('keeps $id as one segment', ({ id, path }) => {
     expect(apiPath`/api/mobile/surveys/${id}/start`).toBe(path);
+  });
+
+  it.each(['', '.', '..', '...'])('refuses %p, which URL parsing would resolve away', (id) => {
+    expect(() => apiPath`/api/mobile/surveys/${id}/start`).toThrow(RangeError);
   });
 });
