@@ -3,7 +3,9 @@ import { cors } from 'hono/cors';
 
 import type { AccountDirectory } from './emulator';
 import { authRoutes } from './routes/authRoutes';
+import { imageRoutes } from './routes/imageRoutes';
 import { profileRoutes } from './routes/profileRoutes';
+import { surveyRoutes } from './routes/surveyRoutes';
 import type { Store } from './store';
 
 export interface AppDeps {
@@ -48,6 +50,8 @@ export function createApp({
 
   app.route('/api/mobile/auth', authRoutes({ store, accounts, now }));
   app.route('/api/mobile/profile', profileRoutes(store));
+  app.route('/api/mobile/surveys', surveyRoutes(store));
+  app.route('/static/img', imageRoutes());
 
   if (testHooks) {
     app.get('/__test/stats', (c) => c.json({ exchanges: store.exchanges }));

@@ -6,6 +6,10 @@ export type Role = 'PARTICIPANT' | 'RESEARCHER' | 'ADMIN';
 export type ProfileValue = string | number | boolean | string[];
 export type Profile = Record<string, ProfileValue>;
 
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+/** Question id to answer, as the app sends it. */
+export type Answers = Record<string, JsonValue>;
+
 export interface UserRecord {
   id: string;
   /** The identity service's uid this user signs in with. */
@@ -17,6 +21,8 @@ export interface UserRecord {
   phoneVerified: boolean;
   kvkkConsentAt: string | null;
   profile: Profile;
+  /** Points earned by completed surveys. */
+  points: number;
 }
 
 /** The user as the app's exchange answer carries it. */
@@ -28,6 +34,16 @@ export interface PublicUser {
   role: Role;
   phoneVerified: boolean;
   profileCompleted: boolean;
+}
+
+export interface SurveyResponse {
+  id: string;
+  userId: string;
+  surveyId: string;
+  status: 'IN_PROGRESS' | 'COMPLETED';
+  answers: Answers;
+  startedAt: string;
+  completedAt: string | null;
 }
 
 interface Session {
@@ -62,13 +78,14 @@ export interface StoreOptions {
   now?: () => number;
 }
 
-export type NewUser = Omit<UserRecord, 'id' | 'kvkkConsentAt' | 'profile'> &
-  Partial<Pick<UserRecord, 'kvkkConsentAt' | 'profile'>>;
+export type NewUser = Omit<UserRecord, 'id' | 'kvkkConsentAt' | 'profile' | 'points'> &
+  Partial<Pick<UserRecord, 'kvkkConsentAt' | 'profile' | 'points'>>;
 
 /** Everything the backend knows, in memory; gone when the process ends. */
 export class Store {
   private readonly users = new Map<string, UserRecord>();
   private readonly sessions = new Map<string, Session>();
+  private readonly responses = new Map<string, SurveyResponse>();
   private readonly now: () => number;
   private readonly ttlMs: number;
   /** Accepted token exchanges since start; read by the test hooks. */
@@ -84,6 +101,7 @@ export class Store {
       id: `usr_${randomBytes(8).toString('hex')}`,
       kvkkConsentAt: null,
       profile: {},
+      points: 0,
       ...fields,
     };
     this.users.set(user.id, user);
@@ -114,5 +132,49 @@ export class Store {
       return undefined;
     }
     return this.users.get(session.userId);
+  }
+
+  /** The user's open response to the survey, or a new one; a survey is taken once per user. */
+  startResponse(userId: string, surveyId: string): SurveyResponse {
+    for (const response of this.responses.values()) {
+      if (response.userId === userId && response.surveyId === surveyId && response.status === 'IN_PROGRESS')
+        return response;
+    }
+    const response: SurveyResponse = {
+      id: `rsp_${randomBytes(8).toString('hex')}`,
+      userId,
+      surveyId,
+      status: 'IN_PROGRESS',
+      answers: {},
+      startedAt: new Date(this.now()).toISOString(),
+      completedAt: null,
+    };
+    this.responses.set(response.id, response);
+    return response;
+  }
+
+  /** The response only when it is the user's own: another user's id reads as unknown. */
+  responseOf(userId: string, responseId: string): SurveyResponse | undefined {
+    const response = this.responses.get(responseId);
+    return response?.userId === userId ? response : undefined;
+  }
+
+  hasCompleted(userId: string, surveyId: string): boolean {
+    for (const response of this.responses.values()) {
+      if (response.userId === userId && response.surveyId === surveyId && response.status === 'COMPLETED')
+        return true;
+    }
+    return false;
+  }
+
+  /** Closes an open response and credits its reward once; a closed one is left as it is. */
+  completeResponse(response: SurveyResponse, answers: Answers, reward: number): boolean {
+    const user = this.users.get(response.userId);
+    if (!user || response.status !== 'IN_PROGRESS') return false;
+    response.answers = { ...response.answers, ...answers };
+    response.status = 'COMPLETED';
+    response.completedAt = new Date(this.now()).toISOString();
+    user.points += reward;
+    return true;
   }
 }
