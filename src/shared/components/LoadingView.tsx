@@ -20,7 +20,7 @@ export function LoadingView({ children, testID = 'loading-view' }: Props) {
   }
   return (
     <View testID={testID} style={styles.centre} role="progressbar" aria-busy>
-      <ActivityIndicator size="large" color={theme.colors.primary} />
+      <ActivityIndicator testID={`${testID}-spinner`} size="large" color={theme.colors.primary} />
     </View>
   );
 }
