@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 
+import { SurveyHomeButton } from './SurveyHomeButton';
 import { SurveyNotice } from './SurveyNotice';
 import { SurveyTakeColors } from './SurveyTakeColors';
 
@@ -30,18 +30,7 @@ export function SurveyCompletedPage({ thankYouMessage, onHome }: Props) {
           <MaterialIcons name="star" size={18} color={SurveyTakeColors.tealLight} />
           <Text style={styles.pillText}>Puanınız hesabınıza eklendi!</Text>
         </View>
-        <Button
-          testID="completed-home"
-          mode="contained"
-          onPress={onHome}
-          buttonColor={SurveyTakeColors.teal}
-          textColor="#FFFFFF"
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.label}
-        >
-          Ana Sayfaya Dön
-        </Button>
+        <SurveyHomeButton testID="completed-home" onPress={onHome} />
       </SurveyNotice>
     </View>
   );
@@ -65,7 +54,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontWeight: '600',
   },
-  button: { alignSelf: 'stretch', marginTop: 32, borderRadius: 12 },
-  buttonContent: { height: 52 },
-  label: { fontFamily: InterFamily.semiBold, fontSize: 16, fontWeight: '600' },
 });

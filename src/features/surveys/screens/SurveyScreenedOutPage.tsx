@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 
+import { SurveyHomeButton } from './SurveyHomeButton';
 import { SurveyNotice } from './SurveyNotice';
 import { SurveyTakeColors } from './SurveyTakeColors';
 
@@ -18,18 +17,7 @@ export function SurveyScreenedOutPage({ onHome }: { readonly onHome: () => void 
         title="Anket Sonlandırıldı"
         text="Profiliniz bu anketin hedef kitlesiyle eşleşmediği için anket sonlandırıldı. Katılımınız için teşekkür ederiz."
       >
-        <Button
-          testID="screened-out-home"
-          mode="contained"
-          onPress={onHome}
-          buttonColor={SurveyTakeColors.teal}
-          textColor="#FFFFFF"
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.label}
-        >
-          Ana Sayfaya Dön
-        </Button>
+        <SurveyHomeButton testID="screened-out-home" onPress={onHome} />
       </SurveyNotice>
     </View>
   );
@@ -37,7 +25,4 @@ export function SurveyScreenedOutPage({ onHome }: { readonly onHome: () => void 
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  button: { alignSelf: 'stretch', marginTop: 32, borderRadius: 12 },
-  buttonContent: { height: 52 },
-  label: { fontFamily: InterFamily.semiBold, fontSize: 16, fontWeight: '600' },
 });
