@@ -1,18 +1,8 @@
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { connectBrowser, journey, uniqueEmail, waitForPath, waitForText } from './support';
-
-async function register(page: Page, name: string, email: string, password: string): Promise<void> {
-  await page.goto('/register');
-  await page.getByTestId('register-name').fill(name);
-  await page.getByTestId('register-email').fill(email);
-  await page.getByTestId('register-password').fill(password);
-  await page.getByTestId('register-password-again').fill(password);
-  await page.getByTestId('register-consent').click();
-  await page.getByTestId('register-submit').click();
-}
+import { connectBrowser, journey, register, uniqueEmail, waitForPath, waitForText } from './support';
 
 describe('registration', () => {
   let browser: Browser;

@@ -41,11 +41,34 @@ export async function journey(
   }
 }
 
+/**
+ * Opens `path` inside the running app, as a link would: a page load would start a signed-out
+ * visitor, since the web build keeps its session in memory.
+ */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await waitForPath(page, path);
+}
+
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.goto('/login');
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
+}
+
+/** Fills and sends the registration form; a new participant then lands on the onboarding welcome. */
+export async function register(page: Page, name: string, email: string, password: string): Promise<void> {
+  await page.goto('/register');
+  await page.getByTestId('register-name').fill(name);
+  await page.getByTestId('register-email').fill(email);
+  await page.getByTestId('register-password').fill(password);
+  await page.getByTestId('register-password-again').fill(password);
+  await page.getByTestId('register-consent').click();
+  await page.getByTestId('register-submit').click();
 }
 
 /** Waits until the element of `testID` shows exactly `text`. */
