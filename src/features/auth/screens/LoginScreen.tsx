@@ -22,6 +22,7 @@ import { GradientButton } from '@/shared/components/GradientButton';
 
 import { AuthBrand } from './AuthBrand';
 import { AuthErrorBox } from './AuthErrorBox';
+import { AuthFooterLink } from './AuthFooterLink';
 import { AuthFieldChecks } from './AuthFieldChecks';
 import { AuthPage } from './AuthPage';
 import { AuthTextField, type AuthTextFieldHandle } from './AuthTextField';
@@ -173,12 +174,7 @@ export function LoginScreen() {
           ) : null}
         </View>
 
-        <View style={styles.footer}>
-          <Text style={[styles.footerText, { color: palette.textMuted }]}>Hesabınız yok mu? </Text>
-          <Pressable role="link" hitSlop={8} onPress={() => router.push('/register')}>
-            <Text style={styles.link}>Kayıt Olun</Text>
-          </Pressable>
-        </View>
+        <AuthFooterLink prompt="Hesabınız yok mu? " link="Kayıt Olun" onPress={() => router.push('/register')} />
       </GlassCard>
     </AuthPage>
   );
@@ -199,12 +195,4 @@ const styles = StyleSheet.create({
   biometric: { borderRadius: 12 },
   biometricContent: { height: 48 },
   biometricLabel: { fontFamily: InterFamily.semiBold, fontSize: 15, fontWeight: '600' },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    marginTop: 24,
-  },
-  footerText: { fontFamily: InterFamily.regular, fontSize: 14, fontWeight: '400' },
 });

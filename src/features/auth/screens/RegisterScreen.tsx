@@ -16,6 +16,7 @@ import { GradientButton } from '@/shared/components/GradientButton';
 
 import { AuthBrand } from './AuthBrand';
 import { AuthErrorBox } from './AuthErrorBox';
+import { AuthFooterLink } from './AuthFooterLink';
 import { AuthFieldChecks } from './AuthFieldChecks';
 import { AuthPage } from './AuthPage';
 import { AuthTextField, type AuthTextFieldHandle } from './AuthTextField';
@@ -174,12 +175,7 @@ export function RegisterScreen() {
           />
         </View>
 
-        <View style={styles.footer}>
-          <Text style={[styles.footerText, { color: palette.textMuted }]}>Zaten hesabınız var mı? </Text>
-          <Pressable role="link" hitSlop={8} onPress={() => router.pop()}>
-            <Text style={styles.link}>Giriş Yapın</Text>
-          </Pressable>
-        </View>
+        <AuthFooterLink prompt="Zaten hesabınız var mı? " link="Giriş Yapın" onPress={() => router.pop()} />
       </GlassCard>
     </AuthPage>
   );
@@ -199,13 +195,4 @@ const styles = StyleSheet.create({
   consentText: { flex: 1, fontFamily: InterFamily.regular, fontSize: 12, fontWeight: '400', lineHeight: 18 },
   consentNotice: { color: TEAL_TEXT, fontFamily: InterFamily.semiBold, fontWeight: '600' },
   actions: { alignSelf: 'stretch', marginTop: 4 },
-  link: { color: TEAL_TEXT, fontFamily: InterFamily.semiBold, fontSize: 14, fontWeight: '600' },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    marginTop: 24,
-  },
-  footerText: { fontFamily: InterFamily.regular, fontSize: 14, fontWeight: '400' },
 });
