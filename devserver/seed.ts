@@ -1,5 +1,5 @@
 import type { EmulatorClient } from './emulator';
-import type { Profile, Role, Store } from './store';
+import type { NewCredit, NewPayout, Profile, Role, Store } from './store';
 
 export const DEMO_PASSWORD = 'Quorivo123';
 
@@ -9,7 +9,12 @@ export interface DemoAccount {
   role: Role;
   phoneVerified: boolean;
   profile: Profile;
+  /** Wallet movements, oldest first. */
+  wallet?: readonly SeedMovement[];
 }
+
+/** A seeded wallet movement: an addition, or a payout already taken out. */
+export type SeedMovement = ({ kind: 'credit' } & NewCredit) | ({ kind: 'payout' } & NewPayout);
 
 const fullProfile: Profile = {
   gender: 'kadin',
@@ -51,6 +56,25 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     role: 'PARTICIPANT',
     phoneVerified: true,
     profile: fullProfile,
+    // Balance 290: both directions, one movement without a description and one without a date.
+    wallet: [
+      {
+        kind: 'credit',
+        type: 'EARNING',
+        amount: 150,
+        description: 'Kahve Tüketimi Araştırması',
+        createdAt: '2025-03-05T10:15:00Z',
+      },
+      { kind: 'credit', type: 'CREDIT', amount: 50, description: 'Hoş geldin bonusu', createdAt: null },
+      { kind: 'payout', amount: 100, createdAt: '2025-03-12T09:00:00Z' },
+      {
+        kind: 'credit',
+        type: 'EARNING',
+        amount: 190,
+        description: 'Marka Algısı Araştırması',
+        createdAt: '2025-04-02T18:40:00Z',
+      },
+    ],
   },
   { email: 'yeni@quorivo.test', name: 'Yeni Üye', role: 'PARTICIPANT', phoneVerified: false, profile: {} },
   {
@@ -68,7 +92,7 @@ export async function seed(store: Store, emulator: EmulatorClient): Promise<void
   for (const demo of DEMO_ACCOUNTS) {
     const account = await emulator.ensureAccount(demo.email, DEMO_PASSWORD, demo.name);
     if (store.userByFirebaseUid(account.localId)) continue;
-    store.addUser({
+    const user = store.addUser({
       firebaseUid: account.localId,
       name: demo.name,
       email: demo.email,
@@ -78,5 +102,9 @@ export async function seed(store: Store, emulator: EmulatorClient): Promise<void
       kvkkConsentAt: new Date().toISOString(),
       profile: { ...demo.profile },
     });
+    for (const movement of demo.wallet ?? []) {
+      if (movement.kind === 'credit') store.credit(user.id, movement);
+      else store.requestPayout(user.id, movement);
+    }
   }
 }

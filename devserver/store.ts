@@ -21,7 +21,7 @@ export interface UserRecord {
   phoneVerified: boolean;
   kvkkConsentAt: string | null;
   profile: Profile;
-  /** Points earned by completed surveys. */
+  /** The wallet balance: the sum of the user's ledger (see `Store.credit`). */
   points: number;
 }
 
@@ -51,6 +51,52 @@ interface Session {
   expiresAt: number;
 }
 
+/** EARNING: a completed survey; CREDIT: any other addition; PAYOUT: a payout request. */
+export type MovementType = 'EARNING' | 'CREDIT' | 'PAYOUT';
+
+/** One entry of a user's wallet ledger. */
+export interface WalletMovement {
+  id: string;
+  type: MovementType;
+  /** Points moved, always positive; the type tells the direction. */
+  amount: number;
+  description: string | null;
+  createdAt: string | null;
+  /** Where a payout goes; kept for the payout review, never sent back to the participant. */
+  iban?: string;
+}
+
+/** An addition to the ledger; `createdAt` defaults to now, null leaves the movement undated. */
+export interface NewCredit {
+  amount: number;
+  type?: Exclude<MovementType, 'PAYOUT'>;
+  description?: string | null;
+  createdAt?: string | null;
+}
+
+export interface NewPayout {
+  amount: number;
+  iban?: string;
+  description?: string | null;
+  createdAt?: string | null;
+}
+
+export const MIN_PAYOUT = 100;
+
+/** Why a payout request was refused. */
+export interface PayoutRefusal {
+  error: string;
+}
+
+export interface WalletSummary {
+  balance: number;
+  completedSurveys: number;
+  /** Newest first. */
+  movements: readonly WalletMovement[];
+}
+
+const isIncoming = (type: MovementType): boolean => type !== 'PAYOUT';
+
 const REQUIRED_PROFILE_KEYS = ['gender', 'birthYear', 'city'] as const;
 
 /** The stand-in's own rule: targeting needs at least these three keys. */
@@ -78,14 +124,17 @@ export interface StoreOptions {
   now?: () => number;
 }
 
+// Points come only from the ledger, so a new user starts at 0.
 export type NewUser = Omit<UserRecord, 'id' | 'kvkkConsentAt' | 'profile' | 'points'> &
-  Partial<Pick<UserRecord, 'kvkkConsentAt' | 'profile' | 'points'>>;
+  Partial<Pick<UserRecord, 'kvkkConsentAt' | 'profile'>>;
 
 /** Everything the backend knows, in memory; gone when the process ends. */
 export class Store {
   private readonly users = new Map<string, UserRecord>();
   private readonly sessions = new Map<string, Session>();
   private readonly responses = new Map<string, SurveyResponse>();
+  /** Wallet movements per user id, oldest first. */
+  private readonly ledgers = new Map<string, WalletMovement[]>();
   private readonly now: () => number;
   private readonly ttlMs: number;
   /** Accepted token exchanges since start; read by the test hooks. */
@@ -167,14 +216,71 @@ export class Store {
     return false;
   }
 
-  /** Closes an open response and credits its reward once; a closed one is left as it is. */
-  completeResponse(response: SurveyResponse, answers: Answers, reward: number): boolean {
+  /** Closes an open response and credits its reward once as an EARNING; a closed one is left as it is. */
+  completeResponse(response: SurveyResponse, answers: Answers, reward: number, title?: string): boolean {
     const user = this.users.get(response.userId);
     if (!user || response.status !== 'IN_PROGRESS') return false;
     response.answers = { ...response.answers, ...answers };
     response.status = 'COMPLETED';
     response.completedAt = new Date(this.now()).toISOString();
-    user.points += reward;
+    this.credit(user.id, { amount: reward, type: 'EARNING', description: title ?? null });
     return true;
+  }
+
+  /**
+   * Adds points to the user's wallet (a completed survey, own or partner, is an EARNING) and
+   * returns the movement; undefined for an unknown user or an amount that is not a positive whole number.
+   */
+  credit(
+    userId: string,
+    { amount, type = 'EARNING', description = null, createdAt }: NewCredit,
+  ): WalletMovement | undefined {
+    const user = this.users.get(userId);
+    if (!user || !Number.isSafeInteger(amount) || amount <= 0) return undefined;
+    return this.record(user, { type, amount, description, createdAt: this.dateOrNow(createdAt) });
+  }
+
+  /** Takes a payout out of the wallet: at least the minimum and at most the balance. */
+  requestPayout(
+    userId: string,
+    { amount, iban, description = null, createdAt }: NewPayout,
+  ): WalletMovement | PayoutRefusal {
+    const user = this.users.get(userId);
+    if (!user) return { error: 'Kullanıcı bulunamadı.' };
+    if (!Number.isSafeInteger(amount) || amount < MIN_PAYOUT) {
+      return { error: `Asgari çekim tutarı ${MIN_PAYOUT} puandır.` };
+    }
+    if (amount > user.points) return { error: 'Bakiye yetersiz.' };
+    return this.record(user, {
+      type: 'PAYOUT',
+      amount,
+      description,
+      createdAt: this.dateOrNow(createdAt),
+      iban,
+    });
+  }
+
+  walletOf(userId: string): WalletSummary {
+    const ledger = this.ledgers.get(userId) ?? [];
+    return {
+      balance: this.users.get(userId)?.points ?? 0,
+      completedSurveys: ledger.filter((movement) => movement.type === 'EARNING').length,
+      movements: [...ledger].reverse(),
+    };
+  }
+
+  // The balance is kept on the user, so it always equals the ledger's sum.
+  private record(user: UserRecord, fields: Omit<WalletMovement, 'id'>): WalletMovement {
+    const movement: WalletMovement = { id: `mov_${randomBytes(8).toString('hex')}`, ...fields };
+    if (movement.iban === undefined) delete movement.iban;
+    let ledger = this.ledgers.get(user.id);
+    if (!ledger) this.ledgers.set(user.id, (ledger = []));
+    ledger.push(movement);
+    user.points += isIncoming(movement.type) ? movement.amount : -movement.amount;
+    return movement;
+  }
+
+  private dateOrNow(createdAt: string | null | undefined): string | null {
+    return createdAt === undefined ? new Date(this.now()).toISOString() : createdAt;
   }
 }

@@ -123,7 +123,7 @@ export function surveyRoutes(store: Store): Hono<SessionEnv> {
     const questionIds = new Set(survey.pages.flatMap((page) => page.questions.map((q) => q.id)));
     const answers = answersFor(body.answers, questionIds);
     if (!answers) return c.json({ success: false, error: BAD_REQUEST }, 400);
-    store.completeResponse(response, answers, survey.reward);
+    store.completeResponse(response, answers, survey.reward, survey.title);
     return c.json({ success: true, data: { pointsEarned: survey.reward, points: user.points } });
   });
 
