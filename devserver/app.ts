@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 
 import type { AccountDirectory } from './emulator';
 import { authRoutes } from './routes/authRoutes';
+import { externalRoutes } from './routes/externalRoutes';
 import { imageRoutes } from './routes/imageRoutes';
 import { profileRoutes } from './routes/profileRoutes';
 import { surveyRoutes } from './routes/surveyRoutes';
@@ -54,6 +55,7 @@ export function createApp({
   app.route('/api/mobile/surveys', surveyRoutes(store));
   app.route('/api/mobile/wallet', walletRoutes(store));
   app.route('/static/img', imageRoutes());
+  app.route('/', externalRoutes({ store, appOrigin }));
 
   if (testHooks) {
     app.get('/__test/stats', (c) => c.json({ exchanges: store.exchanges }));

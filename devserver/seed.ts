@@ -11,6 +11,8 @@ export interface DemoAccount {
   profile: Profile;
   /** Wallet movements, oldest first. */
   wallet?: readonly SeedMovement[];
+  /** Partner projects already taken to the end (their points are not added again). */
+  finishedPartnerSurveys?: readonly string[];
 }
 
 /** A seeded wallet movement: an addition, or a payout already taken out. */
@@ -56,6 +58,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     role: 'PARTICIPANT',
     phoneVerified: true,
     profile: fullProfile,
+    finishedPartnerSurveys: ['ext-marmara-7740'],
     // Balance 290: both directions, one movement without a description and one without a date.
     wallet: [
       {
@@ -105,6 +108,9 @@ export async function seed(store: Store, emulator: EmulatorClient): Promise<void
     for (const movement of demo.wallet ?? []) {
       if (movement.kind === 'credit') store.credit(user.id, movement);
       else store.requestPayout(user.id, movement);
+    }
+    for (const projectId of demo.finishedPartnerSurveys ?? []) {
+      store.partnerSessions.end(store.partnerSessions.start(user.id, projectId), 'COMPLETED');
     }
   }
 }

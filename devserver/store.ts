@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import { PartnerSessions } from './partnerSessions';
+
 export type Role = 'PARTICIPANT' | 'RESEARCHER' | 'ADMIN';
 
 /** A profile value as the app sends it: a code, a year or a list of codes. */
@@ -139,6 +141,8 @@ export class Store {
   private readonly ttlMs: number;
   /** Accepted token exchanges since start; read by the test hooks. */
   exchanges = 0;
+  /** Partner survey sessions. */
+  readonly partnerSessions = new PartnerSessions(() => this.now());
 
   constructor(options: StoreOptions) {
     this.now = options.now ?? Date.now;
