@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
+
+export default function AdminPayoutsRoute() {
+  return <PlaceholderScreen title="Ödemeler" testID="admin-payouts-screen" />;
+}

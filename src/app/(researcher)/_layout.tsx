@@ -1,0 +1,5 @@
+import { ResearcherShell } from '@/shared/components/shells/ResearcherShell';
+
+export default function ResearcherLayout() {
+  return <ResearcherShell />;
+}
