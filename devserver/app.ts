@@ -15,7 +15,7 @@ export interface AppDeps {
   accounts: AccountDirectory;
   /** The only browser origin allowed to call the API. */
   appOrigin: string;
-  /** Serves GET /__test/stats for the browser journeys. */
+  /** Serves GET /__test/stats and /__test/requests for the browser journeys. */
   testHooks?: boolean;
   now?: () => number;
   log?: (line: string) => void;
@@ -31,6 +31,15 @@ export function createApp({
   log,
 }: AppDeps): Hono {
   const app = new Hono();
+
+  // Method and path of every request, so a journey can tell that a call was never made.
+  const requests: string[] = [];
+  if (testHooks) {
+    app.use('*', async (c, next) => {
+      if (!c.req.path.startsWith('/__test/')) requests.push(`${c.req.method} ${c.req.path}`);
+      await next();
+    });
+  }
 
   if (log) {
     // Method, path and status only: headers and bodies carry tokens.
@@ -59,6 +68,7 @@ export function createApp({
 
   if (testHooks) {
     app.get('/__test/stats', (c) => c.json({ exchanges: store.exchanges }));
+    app.get('/__test/requests', (c) => c.json({ requests }));
   }
 
   app.notFound((c) => c.json({ error: 'Bulunamadı.' }, 404));

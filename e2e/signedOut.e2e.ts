@@ -1,8 +1,10 @@
+import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { connectBrowser, journey, waitForPath } from './support';
+import { stack } from './stack';
+import { backendRequests, connectBrowser, journey, waitForPath } from './support';
 
 describe('signed out', () => {
   let browser: Browser;
@@ -11,7 +13,7 @@ describe('signed out', () => {
   });
   after(() => browser.close());
 
-  for (const location of ['/surveys/abc/take', '/dashboard', '/admin']) {
+  for (const location of ['/dashboard', '/admin']) {
     test(`opening ${location} ends on /login`, () =>
       journey(browser, `signed out ${location}`, async (page) => {
         await page.goto(location);
@@ -19,4 +21,19 @@ describe('signed out', () => {
         await page.getByTestId('login-screen').waitFor();
       }));
   }
+
+  test('opening a survey ends on /login without asking the backend for it', () =>
+    journey(browser, 'signed out survey', async (page) => {
+      // An id of its own, so requests of journeys running beside this one cannot match.
+      const surveyId = `signed-out-${Date.now()}`;
+      await page.goto(`/surveys/${surveyId}/take`);
+      await waitForPath(page, '/login');
+      await page.getByTestId('login-screen').waitFor();
+      await page.waitForTimeout(500);
+      const requests = await backendRequests(stack().apiUrl);
+      assert.deepEqual(
+        requests.filter((r) => r.includes(surveyId)),
+        [],
+      );
+    }));
 });

@@ -76,6 +76,12 @@ export async function waitForText(page: Page, testID: string, text: string): Pro
   await page.getByTestId(testID).getByText(text, { exact: true }).waitFor();
 }
 
+/** Method and path of every request the dev backend has seen so far. */
+export async function backendRequests(apiUrl: string): Promise<string[]> {
+  const res = await fetch(`${apiUrl}/__test/requests`);
+  return ((await res.json()) as { requests: string[] }).requests;
+}
+
 /** Token exchanges a backend accepted so far (its test hooks are on in the journeys). */
 export async function acceptedExchanges(apiUrl: string): Promise<number> {
   const res = await fetch(`${apiUrl}/__test/stats`);

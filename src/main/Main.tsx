@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 
 import { appConfig } from '@/core/config/appConfig';
 import { startCrashReporting } from '@/core/crash/crashReporting';
+import { loadSentryReporter } from '@/core/crash/loadSentryReporter';
 import { ProviderScope } from '@/core/state/ProviderScope';
 
 import { QuorivoApp } from './QuorivoApp';
@@ -17,7 +18,7 @@ function Scope() {
 
 /**
  * The entry: runs the start-up steps once, then the one state scope with the root view,
- * under crash reporting only when an address is configured (none in this build).
+ * under crash reporting only when an address is configured (none by default).
  */
 export function Main() {
   const [Root, setRoot] = useState<ComponentType | null>(null);
@@ -25,7 +26,7 @@ export function Main() {
     let active = true;
     void (async () => {
       await startUp();
-      const reporter = await startCrashReporting(appConfig.crashReporting, null);
+      const reporter = await startCrashReporting(appConfig.crashReporting, loadSentryReporter);
       if (active) setRoot(() => (reporter ? reporter.wrap(Scope) : Scope));
     })();
     return () => {

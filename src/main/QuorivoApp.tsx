@@ -1,4 +1,3 @@
-import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -10,6 +9,7 @@ import { useContainer } from '@/core/state/useContainer';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { SnackHost } from '@/shared/components/SnackHost';
 
+import { AppStack } from './AppStack';
 import { RedirectGate } from './RedirectGate';
 
 import { useSessionInvalidationLogout } from './useSessionInvalidationLogout';
@@ -27,7 +27,7 @@ export function QuorivoApp() {
         {/* Dark icons over the light screens; the bar itself is transparent (edge to edge). */}
         <StatusBar style="dark" />
         {fontsReady ? (
-          <Stack
+          <AppStack
             screenOptions={{
               headerShown: false,
               title: 'Quorivo',

@@ -3,6 +3,8 @@ import type { AppRouter } from '@/core/router/AppRouter';
 /** A router for screen tests: records every navigation as "go /x", "push /x" or "pop". */
 export class RecordingRouter implements AppRouter {
   readonly calls: string[] = [];
+  /** What `canPop` answers: false stands for a web reload or a location opened directly. */
+  poppable = true;
 
   go(location: string): void {
     this.calls.push(`go ${location}`);
@@ -14,5 +16,9 @@ export class RecordingRouter implements AppRouter {
 
   pop(): void {
     this.calls.push('pop');
+  }
+
+  canPop(): boolean {
+    return this.poppable;
   }
 }

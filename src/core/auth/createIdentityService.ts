@@ -36,19 +36,27 @@ function identityAuth(): Auth {
   return auth;
 }
 
+/** What this adapter uses of the SDK's instance; tests hand in a stand-in. */
+export type IdentityAuth = Pick<Auth, 'currentUser' | 'authStateReady'>;
+
 class SdkUser implements IdentityUser {
-  constructor(readonly raw: User) {}
+  constructor(
+    readonly raw: User,
+    private readonly auth: IdentityAuth,
+  ) {}
 
   get uid(): string {
     return this.raw.uid;
   }
 
   getIdToken(forceRefresh: boolean): Promise<string | null> {
-    return this.raw.getIdToken(forceRefresh);
+    return call(async () => {
+      // A token asked for at launch must come from the restored session, not a half-loaded one.
+      await this.auth.authStateReady();
+      return this.raw.getIdToken(forceRefresh);
+    });
   }
 }
-
-const wrap = (user: User): IdentityUser => new SdkUser(user);
 
 function unwrap(user: IdentityUser): User {
   if (!(user instanceof SdkUser)) throw new Error('not a user of this identity service');
@@ -65,24 +73,27 @@ async function call<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
-const credential = (result: { user: User | null }): IdentityCredential => ({
-  user: result.user ? wrap(result.user) : null,
-});
-
 /** The cloud identity service through its official JS SDK. */
-export function createIdentityService(): IdentityService {
+export function createIdentityService(authOf: () => Auth = identityAuth): IdentityService {
+  const wrap = (user: User): IdentityUser => new SdkUser(user, authOf());
+  const credential = (result: { user: User | null }): IdentityCredential => ({
+    user: result.user ? wrap(result.user) : null,
+  });
   return {
-    currentUser: async () => {
-      const user = identityAuth().currentUser;
-      return user ? wrap(user) : null;
-    },
+    // At launch the SDK restores its saved user asynchronously; until then it reports nobody.
+    currentUser: () =>
+      call(async () => {
+        const auth = authOf();
+        await auth.authStateReady();
+        return auth.currentUser ? wrap(auth.currentUser) : null;
+      }),
     signInWithEmailAndPassword: (email, password) =>
-      call(async () => credential(await signInWithEmailAndPassword(identityAuth(), email, password))),
+      call(async () => credential(await signInWithEmailAndPassword(authOf(), email, password))),
     createUserWithEmailAndPassword: (email, password) =>
-      call(async () => credential(await createUserWithEmailAndPassword(identityAuth(), email, password))),
+      call(async () => credential(await createUserWithEmailAndPassword(authOf(), email, password))),
     updateDisplayName: (user, name) => call(() => updateProfile(unwrap(user), { displayName: name })),
     sendEmailVerification: (user) => call(() => sendEmailVerification(unwrap(user))),
-    sendPasswordResetEmail: (email) => call(() => sendPasswordResetEmail(identityAuth(), email)),
-    signOut: () => call(() => signOut(identityAuth())),
+    sendPasswordResetEmail: (email) => call(() => sendPasswordResetEmail(authOf(), email)),
+    signOut: () => call(() => signOut(authOf())),
   };
 }

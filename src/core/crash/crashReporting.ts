@@ -6,18 +6,26 @@ export interface CrashReportingOptions {
   readonly tracesSampleRate: number;
 }
 
-/** A crash and performance reporter; this build ships none, so reporting stays off. */
+/** The root takes no properties. */
+export type RootProps = Record<string, unknown>;
+
+/** A crash and performance reporter. */
 export interface CrashReporter {
   init(options: CrashReportingOptions): Promise<void>;
-  wrap<P extends object>(root: ComponentType<P>): ComponentType<P>;
+  /** The app's root inside the reporter's own root component. */
+  wrap(root: ComponentType<RootProps>): ComponentType<RootProps>;
 }
 
-/** Starts reporting only when an address is configured; returns the reporter in use, or null. */
+/**
+ * Starts reporting only when an address is configured; the reporter is loaded only then, so the
+ * default build neither loads nor sends anything. Returns the reporter in use, or null.
+ */
 export async function startCrashReporting(
   options: CrashReportingOptions,
-  reporter: CrashReporter | null,
+  loadReporter: () => Promise<CrashReporter>,
 ): Promise<CrashReporter | null> {
-  if (options.dsn === '' || !reporter) return null;
+  if (options.dsn === '') return null;
+  const reporter = await loadReporter();
   await reporter.init(options);
   return reporter;
 }

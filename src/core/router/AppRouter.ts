@@ -6,4 +6,6 @@ export interface AppRouter {
   push(location: string): void;
   /** Closes the topmost screen. */
   pop(): void;
+  /** Whether a screen lies under the current one (not after a web reload or a direct `go`). */
+  canPop(): boolean;
 }

@@ -16,6 +16,9 @@ const expoRouter: AppRouter = {
   pop() {
     if (router.canGoBack()) router.back();
   },
+  canPop() {
+    return router.canGoBack();
+  },
 };
 
 /** The one router of the run; tests override it with a recording fake. */

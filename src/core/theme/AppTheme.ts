@@ -15,6 +15,7 @@ export const InterFamily = {
   medium: 'Inter_500Medium',
   semiBold: 'Inter_600SemiBold',
   bold: 'Inter_700Bold',
+  black: 'Inter_900Black',
 } as const;
 
 /** The face that carries a weight (the MD3 type scale only uses 400 and 500). */

@@ -3,6 +3,7 @@ import {
   Inter_500Medium,
   Inter_600SemiBold,
   Inter_700Bold,
+  Inter_900Black,
   useFonts,
 } from '@expo-google-fonts/inter';
 import { useEffect } from 'react';
@@ -20,6 +21,7 @@ const interFonts = {
   [InterFamily.medium]: { uri: Inter_500Medium, weight: 500 },
   [InterFamily.semiBold]: { uri: Inter_600SemiBold, weight: 600 },
   [InterFamily.bold]: { uri: Inter_700Bold, weight: 700 },
+  [InterFamily.black]: { uri: Inter_900Black, weight: 900 },
 };
 
 /**

@@ -101,8 +101,8 @@ export class AuthNotifier extends Notifier<AuthState> {
       const user = result.user;
       if (user) {
         await this.identity.updateDisplayName(user, name);
-        // The verification mail is best effort; its failure does not stop the registration.
-        this.identity.sendEmailVerification(user).catch(() => {});
+        // The verification mail is awaited but best effort: its failure does not stop the registration.
+        await this.identity.sendEmailVerification(user).catch(() => {});
       }
       const idToken = user ? await user.getIdToken(false) : null;
       if (!idToken) {

@@ -16,6 +16,7 @@ import { AuthFieldChecks } from './AuthFieldChecks';
 import { AuthPage } from './AuthPage';
 import { AuthTextField } from './AuthTextField';
 import { BackToLoginLink } from './BackToLoginLink';
+import { backToLogin } from './backToLogin';
 
 const TEAL = '#14B8A6';
 const TEAL_TEXT = '#0D9488';
@@ -56,7 +57,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <AuthPage testID="forgot-screen">
-      <BackToLoginLink onPress={() => router.pop()} />
+      <BackToLoginLink onPress={() => backToLogin(router)} />
       <GlassCard>
         <View style={styles.tile}>
           <MaterialCommunityIcons name="lock-reset" size={30} color={TEAL_TEXT} />
@@ -76,7 +77,7 @@ export function ForgotPasswordScreen() {
             </View>
             <Button
               mode="outlined"
-              onPress={() => router.pop()}
+              onPress={() => backToLogin(router)}
               textColor={TEAL_TEXT}
               style={styles.backButton}
               contentStyle={styles.backButtonContent}

@@ -68,7 +68,7 @@ function useCanShowBiometric(auth: AuthState): boolean {
 
 /** Signs a user in with e-mail and password, or by biometrics back into a stored session. */
 export function LoginScreen() {
-  useSelfNavigation('/login');
+  const isOnTop = useSelfNavigation('/login');
   const palette = useAppPalette();
   const auth = useWatch(authProvider);
   const notifier = useRead(authProvider);
@@ -88,7 +88,7 @@ export function LoginScreen() {
 
   useListen(authProvider, (previous, next) => {
     // One move per sign-in: a later refresh of the signed-in user's record must not navigate again.
-    if (next.status !== 'authenticated' || previous.status === 'authenticated') return;
+    if (next.status !== 'authenticated' || previous.status === 'authenticated' || !isOnTop()) return;
     router.go(needsOnboarding(next.user) ? '/onboarding/welcome' : getDashboardRoute(next.user?.role));
   });
 

@@ -21,6 +21,7 @@ import { AuthFieldChecks } from './AuthFieldChecks';
 import { AuthPage } from './AuthPage';
 import { AuthTextField, type AuthTextFieldHandle } from './AuthTextField';
 import { BackToLoginLink } from './BackToLoginLink';
+import { backToLogin } from './backToLogin';
 import { needsOnboarding } from './needsOnboarding';
 
 const TEAL = '#14B8A6';
@@ -35,7 +36,7 @@ interface FieldErrors {
 
 /** Creates a panel membership, with the consent to the data-protection notice. */
 export function RegisterScreen() {
-  useSelfNavigation('/register');
+  const isOnTop = useSelfNavigation('/register');
   const palette = useAppPalette();
   const auth = useWatch(authProvider);
   const notifier = useRead(authProvider);
@@ -57,7 +58,7 @@ export function RegisterScreen() {
 
   useListen(authProvider, (previous, next) => {
     // One move per sign-in: a later refresh of the signed-in user's record must not navigate again.
-    if (next.status !== 'authenticated' || previous.status === 'authenticated') return;
+    if (next.status !== 'authenticated' || previous.status === 'authenticated' || !isOnTop()) return;
     // Every new member who is not led into the onboarding starts on the participant home.
     router.go(needsOnboarding(next.user) ? '/onboarding/welcome' : '/dashboard');
   });
@@ -81,7 +82,7 @@ export function RegisterScreen() {
 
   return (
     <AuthPage testID="register-screen" animated>
-      <BackToLoginLink onPress={() => router.pop()} />
+      <BackToLoginLink onPress={() => backToLogin(router)} />
       <GlassCard>
         <AuthBrand />
         <Text style={[styles.title, { color: palette.textPrimary }]}>Panel Üyeliği Oluşturun</Text>
@@ -175,7 +176,7 @@ export function RegisterScreen() {
           />
         </View>
 
-        <AuthFooterLink prompt="Zaten hesabınız var mı? " link="Giriş Yapın" onPress={() => router.pop()} />
+        <AuthFooterLink prompt="Zaten hesabınız var mı? " link="Giriş Yapın" onPress={() => backToLogin(router)} />
       </GlassCard>
     </AuthPage>
   );

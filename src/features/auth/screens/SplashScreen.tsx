@@ -62,7 +62,7 @@ export function SplashScreen() {
             text="Quorivo"
             colors={['#FFFFFF', '#CCFBF1']}
             fontSize={42}
-            fontFamily={InterFamily.bold}
+            fontFamily={InterFamily.black}
             fontWeight="900"
             letterSpacing={-1.5}
           />

@@ -154,6 +154,21 @@ describe('login', () => {
     expect(auth.state.errorMessage).toBe(text);
   });
 
+  it.each([
+    { step: 'sign-in', code: 'network-request-failed', text: 'İnternet bağlantınızı kontrol edin.' },
+    { step: 'sign-in', code: 'user-token-expired', text: 'Servisin kendi mesajı' },
+    { step: 'registration', code: 'network-request-failed', text: 'İnternet bağlantınızı kontrol edin.' },
+    { step: 'registration', code: 'too-many-requests', text: 'Çok fazla deneme. Lütfen biraz bekleyin.' },
+  ])('maps a failed ID-token fetch at $step ($code)', async ({ step, code, text }) => {
+    const { auth, identity } = setup();
+    await settle();
+    identity.accounts.set('a@quorivo.test', { password: 'Quorivo123', uid: 'u1' });
+    identity.token = () => Promise.reject(new IdentityError(`auth/${code}`, 'Servisin kendi mesajı'));
+    if (step === 'sign-in') await auth.login('a@quorivo.test', 'Quorivo123');
+    else await auth.register('Ayşe', 'b@quorivo.test', 'Quorivo123', 'Quorivo123');
+    expect(auth.state).toMatchObject({ status: 'error', errorMessage: text });
+  });
+
   it('gives the general text when the service gives no ID token or has no project', async () => {
     const { auth, identity } = setup();
     await settle();
@@ -191,6 +206,30 @@ describe('register', () => {
       'sendEmailVerification',
     ]);
     expect(bodies).toEqual(['{"idToken":"id-token","kvkkConsent":true,"fallbackName":"Ayşe Yılmaz"}']);
+    expect(auth.state.status).toBe('authenticated');
+  });
+
+  it.each([
+    { name: 'sent', outcome: 'resolve' },
+    { name: 'refused', outcome: 'reject' },
+  ])('asks for the ID token only once the verification mail is $name', async ({ outcome }) => {
+    const { auth, identity } = setup();
+    await settle();
+    let finishMail: () => void = () => {};
+    jest.spyOn(identity, 'sendEmailVerification').mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          finishMail = outcome === 'resolve' ? resolve : () => reject(new IdentityError('auth/too-many-requests', 'x'));
+        }),
+    );
+    exchange(200, { success: true, data: { token: 't', user } });
+    profile({});
+    const registering = auth.register('Ayşe', 'a@quorivo.test', 'Quorivo123', 'Quorivo123');
+    await settle();
+    expect(identity.tokenRequests).toEqual([]);
+    finishMail();
+    await registering;
+    expect(identity.tokenRequests).toEqual([false]);
     expect(auth.state.status).toBe('authenticated');
   });
 

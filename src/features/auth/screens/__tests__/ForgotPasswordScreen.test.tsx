@@ -80,16 +80,20 @@ describe('ForgotPasswordScreen', () => {
     expect(await screen.findByText(SENT)).toBeOnTheScreen();
   });
 
-  it('goes back to the login screen from the back link and from the sent panel', async () => {
+  it.each([
+    { name: 'pops back to it when it lies underneath', poppable: true, move: 'pop' },
+    { name: 'opens it after a reload or a direct visit', poppable: false, move: 'go /login' },
+  ])('goes back to the login screen from the back link and the sent panel: $name', async ({ poppable, move }) => {
     const t = await setup();
+    t.router.poppable = poppable;
     await fireEvent.press(screen.getByText('Giriş Sayfasına Dön'));
-    expect(t.router.calls).toEqual(['pop']);
+    expect(t.router.calls).toEqual([move]);
 
     await submit('ayse@quorivo.test');
     await screen.findByText(SENT);
     const [, panelButton] = screen.getAllByText('Giriş Sayfasına Dön');
     await fireEvent.press(panelButton);
-    expect(t.router.calls).toEqual(['pop', 'pop']);
+    expect(t.router.calls).toEqual([move, move]);
   });
 
   it('neither shows nor clears an error left by a failed sign-in', async () => {

@@ -11,7 +11,13 @@ import { RecordingRouter } from '@/test/RecordingRouter';
 import { renderScreen } from '@/test/renderScreen';
 import { testUser } from '@/test/testUser';
 
+import { LoginScreen } from '../LoginScreen';
 import { RegisterScreen } from '../RegisterScreen';
+
+// The login screen, mounted underneath in one test, reads the biometric preference.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 const server = createMswServer();
 const CONSENT = 'KVKK Aydınlatma Metnini kabul etmeniz gerekiyor';
@@ -208,10 +214,32 @@ describe('RegisterScreen state and navigation', () => {
     expect(screen.queryByText('Kayıt Ol')).not.toBeOnTheScreen();
   });
 
-  it('goes back to the login screen from the back link and from "Giriş Yapın"', async () => {
+  it('navigates alone when the login screen stays mounted underneath', async () => {
+    const router = new RecordingRouter();
+    const t = createTestContainer([[routerProvider, router]]);
+    await renderScreen(
+      <>
+        <LoginScreen />
+        <RegisterScreen />
+      </>,
+      t.container,
+    );
+    answerSignIn(server, testUser({ role: 'RESEARCHER' }));
+    await fill({});
+    await consentAndSubmit();
+    await waitFor(() => expect(router.calls).toEqual(['go /dashboard']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(router.calls).toEqual(['go /dashboard']);
+  });
+
+  it.each([
+    { name: 'pops back to it when it lies underneath', poppable: true, move: 'pop' },
+    { name: 'opens it after a reload or a direct visit', poppable: false, move: 'go /login' },
+  ])('from the back link and from "Giriş Yapın", $name', async ({ poppable, move }) => {
     const t = await setup();
+    t.router.poppable = poppable;
     await fireEvent.press(screen.getByText('Giriş Sayfasına Dön'));
     await fireEvent.press(screen.getByText('Giriş Yapın'));
-    expect(t.router.calls).toEqual(['pop', 'pop']);
+    expect(t.router.calls).toEqual([move, move]);
   });
 });

@@ -91,7 +91,8 @@ describe('SplashScreen navigation', () => {
     const t = await setup();
     await renderScreen(<SplashScreen />, t.container);
     expect(screen.getByTestId('logo3d')).toBeOnTheScreen();
-    expect(screen.getByText('Quorivo')).toBeOnTheScreen();
+    // The title's weight 900 comes from Inter's own black face, not a synthesised bold.
+    expect(screen.getByText('Quorivo')).toHaveStyle({ fontFamily: 'Inter_900Black', fontWeight: '900' });
     expect(screen.getByText('Anket & Araştırma Platformu')).toBeOnTheScreen();
     expect(screen.getByTestId('splash-spinner')).toBeOnTheScreen();
   });
