@@ -1,11 +1,16 @@
-import * as Notifications from 'expo-notifications';
-import { AndroidImportance } from 'expo-notifications';
+import type * as Notifications from 'expo-notifications';
 import { getApps } from 'firebase/app';
 import { Platform } from 'react-native';
 
 import type { PushMessage, PushMessaging, PushPermission, PushSubscription } from './PushMessaging';
 
+type NotificationsModule = typeof Notifications;
+
 const CHANNEL_ID = 'default';
+
+// Loaded on first use: importing the library starts its own token listener, which a run that
+// never starts push (an admin's, a test's) has no use for.
+const loadLibrary = (): Promise<NotificationsModule> => import('expo-notifications');
 
 /** Only text entries: the backend sends nothing else, and the service reads nothing else. */
 function textEntries(source: Record<string, unknown> | undefined): Record<string, string> {
@@ -28,57 +33,91 @@ function toMessage(notification: Notifications.Notification): PushMessage {
 export class ExpoPushMessaging implements PushMessaging {
   // A tap can reach both the response listener and the launch query: it is handed on once.
   private readonly opened = new Set<string>();
+  private library: Promise<NotificationsModule> | undefined;
+
+  constructor(private readonly load: () => Promise<NotificationsModule> = loadLibrary) {}
 
   isAvailable(): boolean {
     return getApps().length > 0;
   }
 
   async requestPermission(): Promise<PushPermission> {
+    const N = await this.notifications();
     // Android 13 and later shows the permission prompt only once the app has a channel.
     if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+      await N.setNotificationChannelAsync(CHANNEL_ID, {
         name: 'Bildirimler',
-        importance: AndroidImportance.DEFAULT,
+        importance: N.AndroidImportance.DEFAULT,
       });
     }
-    const { status } = await Notifications.requestPermissionsAsync();
+    const { status } = await N.requestPermissionsAsync();
     if (status === 'granted') return 'granted';
     return status === 'denied' ? 'denied' : 'undetermined';
   }
 
   async getToken(): Promise<string | null> {
-    const token = await Notifications.getDevicePushTokenAsync();
+    const token = await (await this.notifications()).getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data !== '' ? token.data : null;
   }
 
   onTokenRefresh(listener: (token: string) => void): PushSubscription {
-    return Notifications.addPushTokenListener((token) => {
-      if (typeof token.data === 'string' && token.data !== '') listener(token.data);
-    });
+    return this.attach((N) =>
+      N.addPushTokenListener((token) => {
+        if (typeof token.data === 'string' && token.data !== '') listener(token.data);
+      }),
+    );
   }
 
   onForegroundMessage(listener: (message: PushMessage) => void): PushSubscription {
-    return Notifications.addNotificationReceivedListener((notification) => listener(toMessage(notification)));
+    return this.attach((N) =>
+      N.addNotificationReceivedListener((notification) => listener(toMessage(notification))),
+    );
   }
 
   onMessageOpened(listener: (message: PushMessage) => void): PushSubscription {
-    return Notifications.addNotificationResponseReceivedListener((response) => {
-      const message = this.tapped(response);
-      if (message) listener(message);
-    });
+    return this.attach((N) =>
+      N.addNotificationResponseReceivedListener((response) => {
+        const message = this.tapped(N, response);
+        if (message) listener(message);
+      }),
+    );
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
-    const response = Notifications.getLastNotificationResponse();
+    const N = await this.notifications();
+    const response = N.getLastNotificationResponse();
     if (!response) return null;
     // Handled now, so a later query does not open it again.
-    Notifications.clearLastNotificationResponse();
-    return this.tapped(response);
+    N.clearLastNotificationResponse();
+    return this.tapped(N, response);
+  }
+
+  private notifications(): Promise<NotificationsModule> {
+    return (this.library ??= this.load());
+  }
+
+  /** A listener attached once the library has loaded; removing it before then drops it. */
+  private attach(add: (module: NotificationsModule) => PushSubscription): PushSubscription {
+    let subscription: PushSubscription | undefined;
+    let removed = false;
+    this.notifications().then(
+      (module) => {
+        if (!removed) subscription = add(module);
+      },
+      // A library that cannot load fails the permission request, which reports it.
+      () => {},
+    );
+    return {
+      remove() {
+        removed = true;
+        subscription?.remove();
+      },
+    };
   }
 
   /** The message of a tap on the notification itself (not on one of its buttons), first time only. */
-  private tapped(response: Notifications.NotificationResponse): PushMessage | null {
-    if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;
+  private tapped(N: NotificationsModule, response: Notifications.NotificationResponse): PushMessage | null {
+    if (response.actionIdentifier !== N.DEFAULT_ACTION_IDENTIFIER) return null;
     const id = response.notification.request.identifier;
     if (this.opened.has(id)) return null;
     this.opened.add(id);
