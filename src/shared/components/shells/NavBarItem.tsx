@@ -31,7 +31,12 @@ interface Props {
 function useFollow(target: number, duration: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(target));
   useEffect(() => {
-    const run = Animated.timing(value, { toValue: target, duration, easing: Easing.linear, useNativeDriver: false });
+    const run = Animated.timing(value, {
+      toValue: target,
+      duration,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
     run.start();
     return () => run.stop();
   }, [value, target, duration]);
@@ -86,7 +91,10 @@ export function NavBarItem({ item, index, selected, badge, onSelect }: Props) {
       onPress={() => onSelect(index)}
     >
       <Animated.View style={[styles.tab, { transform: [{ scale }] }]}>
-        <Animated.View style={[styles.indicator, { width: indicatorWidth }]} />
+        <Animated.View
+          testID={`nav-indicator-${index}`}
+          style={[styles.indicator, { width: indicatorWidth }]}
+        />
         <View style={styles.iconBox}>
           <Animated.View style={[styles.icon, { opacity: restOpacity }]}>
             <MaterialIcons name={item.icon} size={ICON} color={palette.textMuted} />

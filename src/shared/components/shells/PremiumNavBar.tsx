@@ -18,7 +18,13 @@ interface Props {
 }
 
 /** The shells' bottom bar: a white strip of equal tabs, with badges drawn from the given states. */
-export function PremiumNavBar({ items, currentIndex, onSelect, bottomInset = 0, badgeSources = noBadgeSources }: Props) {
+export function PremiumNavBar({
+  items,
+  currentIndex,
+  onSelect,
+  bottomInset = 0,
+  badgeSources = noBadgeSources,
+}: Props) {
   const palette = useAppPalette();
   const surveys = useWatch(badgeSources.surveys);
   const auth = useWatch(badgeSources.auth);

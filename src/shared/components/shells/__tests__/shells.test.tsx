@@ -17,7 +17,10 @@ import type { BadgeAuthState, BadgeSources, BadgeSurveysState } from '../BadgeSo
 import { MainShell } from '../MainShell';
 import { ResearcherShell } from '../ResearcherShell';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
 
 const page = (name: string) =>
   function Page() {
