@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
+import { WalletScreen } from '@/features/wallet/screens/WalletScreen';
 
 export default function WalletRoute() {
-  return <PlaceholderScreen title="Cüzdan" testID="wallet-screen" />;
+  return <WalletScreen />;
 }
