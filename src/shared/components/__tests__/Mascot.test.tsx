@@ -11,7 +11,7 @@ import { Mascot, mascotAsset, type MascotPose } from '../Mascot';
 interface Run {
   value: Animated.Value;
   config: Animated.TimingAnimationConfig;
-  end?: Animated.EndCallback;
+  end?: (result: { finished: boolean }) => void;
 }
 
 /** Native-driven values never move here: every timing is recorded and driven by the test. */
