@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
+import { DashboardScreen } from '@/features/dashboard/screens/DashboardScreen';
 
 export default function DashboardRoute() {
-  return <PlaceholderScreen title="Ana Sayfa" testID="dashboard-screen" />;
+  return <DashboardScreen />;
 }
