@@ -13,6 +13,7 @@ import { AppStack } from './AppStack';
 import { RedirectGate } from './RedirectGate';
 
 import { useSessionInvalidationLogout } from './useSessionInvalidationLogout';
+import { useStartLinksAndPush } from './useStartLinksAndPush';
 
 /** The root view: theme, navigator, snack bar host and the session-invalidation listener. */
 export function QuorivoApp() {
@@ -20,6 +21,7 @@ export function QuorivoApp() {
   const theme = useMemo(() => AppTheme.lightTheme(), []);
   const fontsReady = useAppFonts();
   useSessionInvalidationLogout(() => container.read(authProvider).logout());
+  useStartLinksAndPush(fontsReady);
 
   return (
     <SafeAreaProvider>
