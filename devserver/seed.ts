@@ -1,5 +1,5 @@
 import type { EmulatorClient } from './emulator';
-import type { NewCredit, NewPayout, Profile, Role, Store } from './store';
+import type { NewCredit, NewPayout, NotificationSwitches, Profile, Role, Store } from './store';
 
 export const DEMO_PASSWORD = 'Quorivo123';
 
@@ -13,6 +13,10 @@ export interface DemoAccount {
   wallet?: readonly SeedMovement[];
   /** Partner projects already taken to the end (their points are not added again). */
   finishedPartnerSurveys?: readonly string[];
+  /** Saved notification switches; none means every switch is on. */
+  notificationPreferences?: NotificationSwitches;
+  /** Every change the account asks for is refused. */
+  restricted?: boolean;
 }
 
 /** A seeded wallet movement: an addition, or a payout already taken out. */
@@ -59,6 +63,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     phoneVerified: true,
     profile: fullProfile,
     finishedPartnerSurveys: ['ext-marmara-7740'],
+    notificationPreferences: { pointsRewards: false },
     // Balance 290: both directions, one movement without a description and one without a date.
     wallet: [
       {
@@ -80,6 +85,14 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     ],
   },
   { email: 'yeni@quorivo.test', name: 'Yeni Üye', role: 'PARTICIPANT', phoneVerified: false, profile: {} },
+  {
+    email: 'kisitli@quorivo.test',
+    name: 'Kısıtlı Üye',
+    role: 'PARTICIPANT',
+    phoneVerified: false,
+    profile: {},
+    restricted: true,
+  },
   {
     email: 'arastirmaci@quorivo.test',
     name: 'Araştırmacı',
@@ -104,6 +117,8 @@ export async function seed(store: Store, emulator: EmulatorClient): Promise<void
       phoneVerified: demo.phoneVerified,
       kvkkConsentAt: new Date().toISOString(),
       profile: { ...demo.profile },
+      restricted: demo.restricted ?? false,
+      notificationPreferences: { ...demo.notificationPreferences },
     });
     for (const movement of demo.wallet ?? []) {
       if (movement.kind === 'credit') store.credit(user.id, movement);

@@ -25,7 +25,18 @@ export interface UserRecord {
   profile: Profile;
   /** The wallet balance: the sum of the user's ledger (see `Store.credit`). */
   points: number;
+  /** A restricted account reads its data but every change it asks for answers 403. */
+  restricted: boolean;
+  /** The switches the user saved; a switch never saved counts as on. */
+  notificationPreferences: NotificationSwitches;
 }
+
+export const NOTIFICATION_KEYS = ['surveyInvitations', 'pointsRewards', 'platformAnnouncements'] as const;
+export type NotificationKey = (typeof NOTIFICATION_KEYS)[number];
+export type NotificationSwitches = Partial<Record<NotificationKey, boolean>>;
+
+/** The answer to every change a restricted account asks for. */
+export const RESTRICTED_ERROR = 'Hesabınız kısıtlanmış.';
 
 /** The user as the app's exchange answer carries it. */
 export interface PublicUser {
@@ -127,8 +138,11 @@ export interface StoreOptions {
 }
 
 // Points come only from the ledger, so a new user starts at 0.
-export type NewUser = Omit<UserRecord, 'id' | 'kvkkConsentAt' | 'profile' | 'points'> &
-  Partial<Pick<UserRecord, 'kvkkConsentAt' | 'profile'>>;
+export type NewUser = Omit<
+  UserRecord,
+  'id' | 'kvkkConsentAt' | 'profile' | 'points' | 'restricted' | 'notificationPreferences'
+> &
+  Partial<Pick<UserRecord, 'kvkkConsentAt' | 'profile' | 'restricted' | 'notificationPreferences'>>;
 
 /** Everything the backend knows, in memory; gone when the process ends. */
 export class Store {
@@ -155,6 +169,8 @@ export class Store {
       kvkkConsentAt: null,
       profile: {},
       points: 0,
+      restricted: false,
+      notificationPreferences: {},
       ...fields,
     };
     this.users.set(user.id, user);
