@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import type { AccountDirectory } from './emulator';
+import { accountRoutes } from './routes/accountRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { externalRoutes } from './routes/externalRoutes';
 import { imageRoutes } from './routes/imageRoutes';
@@ -60,6 +61,7 @@ export function createApp({
     }),
   );
 
+  app.route('/api/mobile/account', accountRoutes(store));
   app.route('/api/mobile/auth', authRoutes({ store, accounts, now }));
   app.route('/api/mobile/profile', profileRoutes(store));
   app.route('/api/mobile/push', pushRoutes(store));
