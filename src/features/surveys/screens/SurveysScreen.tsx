@@ -4,6 +4,7 @@ import { type ComponentProps, useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { routeSegment } from '@/core/router/routeSegment';
 import { routerProvider } from '@/core/router/routerProvider';
 import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
@@ -29,11 +30,12 @@ const SKELETON_HEIGHT = 124;
 /** The location a tap on the entry opens; undefined when the entry carries no usable id. */
 function surveyItemLocation(item: SurveyListItem): string | undefined {
   if (item.kind === 'external') {
-    const projectId = item.projectId ?? item.id;
-    return projectId === '' ? undefined : `/external-survey/${encodeURIComponent(projectId)}`;
+    const projectId = routeSegment(item.projectId ?? item.id);
+    return projectId === undefined ? undefined : `/external-survey/${projectId}`;
   }
-  const surveyId = item.surveyId ?? item.id;
-  return surveyId === '' ? undefined : `/surveys/${encodeURIComponent(surveyId)}/take`;
+  // A dot-only id would resolve to another route, so it opens nothing, like an empty one.
+  const surveyId = routeSegment(item.surveyId ?? item.id);
+  return surveyId === undefined ? undefined : `/surveys/${surveyId}/take`;
 }
 
 function countText(n: number): string {

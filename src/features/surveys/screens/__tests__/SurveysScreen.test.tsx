@@ -272,6 +272,18 @@ describe('navigation', () => {
       calls: ['push /surveys/a%2Fb%20%3F%23/take'],
     },
     {
+      name: 'a dot-only own id opens nothing',
+      json: { surveys: [{ id: '..', title: 'Anket' }] },
+      card: '..',
+      calls: [],
+    },
+    {
+      name: 'a dot-only partner id opens nothing',
+      json: { external: [partnerEntry('..')] },
+      card: '..',
+      calls: [],
+    },
+    {
       name: 'an own entry with neither id does nothing',
       json: { surveys: [{ title: 'Anket' }] },
       card: '',
