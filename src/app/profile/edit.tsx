@@ -1,0 +1,5 @@
+import { ProfileFormScreen } from '@/features/profile/screens/ProfileFormScreen';
+
+export default function ProfileEditRoute() {
+  return <ProfileFormScreen />;
+}
