@@ -1,40 +1,24 @@
-import { FirebaseError, getApp } from 'firebase/app';
 import {
   type Auth,
-  connectAuthEmulator,
+  type AuthCredential,
   createUserWithEmailAndPassword,
-  getAuth,
-  initializeAuth,
+  EmailAuthProvider,
+  linkWithCredential,
+  PhoneAuthProvider,
+  reauthenticateWithCredential,
   sendEmailVerification,
   sendPasswordResetEmail,
+  signInWithCredential,
   signInWithEmailAndPassword,
   signOut,
+  updatePassword,
   updateProfile,
   type User,
 } from 'firebase/auth';
 
-import { appConfig } from '@/core/config/appConfig';
-
-import { identityPersistence } from './identityPersistence';
-import { IdentityError } from './IdentityError';
-import type { IdentityCredential, IdentityService, IdentityUser } from './IdentityService';
-
-let auth: Auth | undefined;
-
-/** The identity SDK's instance, set up on first use (after the cloud project started). */
-function identityAuth(): Auth {
-  if (auth) return auth;
-  const app = getApp();
-  try {
-    auth = initializeAuth(app, { persistence: identityPersistence() });
-  } catch {
-    auth = getAuth(app);
-  }
-  if (appConfig.authEmulatorHost) {
-    connectAuthEmulator(auth, `http://${appConfig.authEmulatorHost}`, { disableWarnings: true });
-  }
-  return auth;
-}
+import { identityAuth } from './identityAuth';
+import { identityCall as call } from './identityCall';
+import type { IdentityCredential, IdentityService, IdentityUser, PhoneCredential } from './IdentityService';
 
 /** What this adapter uses of the SDK's instance; tests hand in a stand-in. */
 export type IdentityAuth = Pick<Auth, 'currentUser' | 'authStateReady'>;
@@ -49,6 +33,10 @@ class SdkUser implements IdentityUser {
     return this.raw.uid;
   }
 
+  get email(): string | null {
+    return this.raw.email;
+  }
+
   getIdToken(forceRefresh: boolean): Promise<string | null> {
     return call(async () => {
       // A token asked for at launch must come from the restored session, not a half-loaded one.
@@ -58,19 +46,20 @@ class SdkUser implements IdentityUser {
   }
 }
 
+class SdkPhoneCredential implements PhoneCredential {
+  readonly providerId = 'phone';
+  constructor(readonly raw: AuthCredential) {}
+}
+
 function unwrap(user: IdentityUser): User {
   if (!(user instanceof SdkUser)) throw new Error('not a user of this identity service');
   return user.raw;
 }
 
-/** Turns the SDK's "auth/..." failures into `IdentityError`; others pass unchanged. */
-async function call<T>(run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (e) {
-    if (e instanceof FirebaseError && e.code.startsWith('auth/')) throw new IdentityError(e.code, e.message);
-    throw e;
-  }
+function unwrapCredential(credential: PhoneCredential): AuthCredential {
+  if (!(credential instanceof SdkPhoneCredential))
+    throw new Error('not a credential of this identity service');
+  return credential.raw;
 }
 
 /** The cloud identity service through its official JS SDK. */
@@ -79,14 +68,16 @@ export function createIdentityService(authOf: () => Auth = identityAuth): Identi
   const credential = (result: { user: User | null }): IdentityCredential => ({
     user: result.user ? wrap(result.user) : null,
   });
+  /** Runs `run` once the SDK has restored its saved user, as every call on an account must. */
+  const whenReady = <T>(run: (auth: Auth) => Promise<T>): Promise<T> =>
+    call(async () => {
+      const auth = authOf();
+      await auth.authStateReady();
+      return run(auth);
+    });
   return {
     // At launch the SDK restores its saved user asynchronously; until then it reports nobody.
-    currentUser: () =>
-      call(async () => {
-        const auth = authOf();
-        await auth.authStateReady();
-        return auth.currentUser ? wrap(auth.currentUser) : null;
-      }),
+    currentUser: () => whenReady(async (auth) => (auth.currentUser ? wrap(auth.currentUser) : null)),
     signInWithEmailAndPassword: (email, password) =>
       call(async () => credential(await signInWithEmailAndPassword(authOf(), email, password))),
     createUserWithEmailAndPassword: (email, password) =>
@@ -95,5 +86,16 @@ export function createIdentityService(authOf: () => Auth = identityAuth): Identi
     sendEmailVerification: (user) => call(() => sendEmailVerification(unwrap(user))),
     sendPasswordResetEmail: (email) => call(() => sendPasswordResetEmail(authOf(), email)),
     signOut: () => call(() => signOut(authOf())),
+    reauthenticateWithPassword: (user, email, password) =>
+      whenReady(async () => {
+        await reauthenticateWithCredential(unwrap(user), EmailAuthProvider.credential(email, password));
+      }),
+    updatePassword: (user, newPassword) => whenReady(() => updatePassword(unwrap(user), newPassword)),
+    phoneCredential: (verificationId, code) =>
+      call(async () => new SdkPhoneCredential(PhoneAuthProvider.credential(verificationId, code))),
+    linkWithCredential: (user, phone) =>
+      whenReady(async () => credential(await linkWithCredential(unwrap(user), unwrapCredential(phone)))),
+    signInWithCredential: (phone) =>
+      whenReady(async (auth) => credential(await signInWithCredential(auth, unwrapCredential(phone)))),
   };
 }
