@@ -82,9 +82,9 @@ export function NavBarItem({ item, index, selected, badge, onSelect }: Props) {
   return (
     <Pressable
       testID={`nav-tab-${index}`}
-      accessibilityRole="tab"
-      accessibilityLabel={item.label}
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-label={item.label}
+      aria-selected={selected}
       style={styles.share}
       onPressIn={() => runPress(1)}
       onPressOut={() => runPress(0)}

@@ -31,7 +31,7 @@ export function PremiumNavBar({
   return (
     <View
       testID="nav-bar"
-      accessibilityRole="tablist"
+      role="tablist"
       style={[styles.strip, { borderTopColor: palette.divider, paddingBottom: bottomInset }]}
     >
       <View style={styles.row}>
