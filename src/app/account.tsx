@@ -1,0 +1,5 @@
+import { AccountScreen } from '@/features/account/screens/AccountScreen';
+
+export default function AccountRoute() {
+  return <AccountScreen />;
+}
