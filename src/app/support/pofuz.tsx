@@ -1,0 +1,5 @@
+import { PofuzChatScreen } from '@/features/support/screens/PofuzChatScreen';
+
+export default function PofuzChatRoute() {
+  return <PofuzChatScreen />;
+}
