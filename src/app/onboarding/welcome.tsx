@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
+import { OnboardingWelcomeScreen } from '@/features/onboarding/screens/OnboardingWelcomeScreen';
 
 export default function OnboardingWelcomeRoute() {
-  return <PlaceholderScreen title="Hoş geldiniz" testID="onboarding-welcome-screen" />;
+  return <OnboardingWelcomeScreen />;
 }

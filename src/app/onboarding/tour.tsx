@@ -1,0 +1,5 @@
+import { OnboardingTourScreen } from '@/features/onboarding/screens/OnboardingTourScreen';
+
+export default function OnboardingTourRoute() {
+  return <OnboardingTourScreen />;
+}
