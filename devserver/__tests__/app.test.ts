@@ -131,7 +131,13 @@ describe('profile session', () => {
     assert.equal(await put({ gender: 'kadin', birthYear: 1990 }), false);
     assert.equal(await put({ city: 'İzmir', socialMediaPlatforms: ['x'] }), true);
     assert.deepEqual(await (await profile(token)).json(), {
-      profile: { gender: 'kadin', birthYear: 1990, city: 'İzmir', socialMediaPlatforms: ['x'] },
+      profile: {
+        gender: 'kadin',
+        birthYear: 1990,
+        city: 'İzmir',
+        socialMediaPlatforms: ['x'],
+        profileCompleted: true,
+      },
       profileCompleted: true,
     });
     assert.equal(await put({ city: null }), false);
