@@ -8,6 +8,7 @@ import { externalRoutes } from './routes/externalRoutes';
 import { imageRoutes } from './routes/imageRoutes';
 import { profileRoutes } from './routes/profileRoutes';
 import { pushRoutes } from './routes/pushRoutes';
+import { supportRoutes } from './routes/supportRoutes';
 import { surveyRoutes } from './routes/surveyRoutes';
 import { walletRoutes } from './routes/walletRoutes';
 import type { Store } from './store';
@@ -65,6 +66,7 @@ export function createApp({
   app.route('/api/mobile/auth', authRoutes({ store, accounts, now }));
   app.route('/api/mobile/profile', profileRoutes(store));
   app.route('/api/mobile/push', pushRoutes(store));
+  app.route('/api/mobile/support', supportRoutes(store));
   app.route('/api/mobile/surveys', surveyRoutes(store));
   app.route('/api/mobile/wallet', walletRoutes(store));
   app.route('/static/img', imageRoutes());

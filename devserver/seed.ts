@@ -1,5 +1,6 @@
 import type { EmulatorClient } from './emulator';
 import type { NewCredit, NewPayout, NotificationSwitches, Profile, Role, Store } from './store';
+import { PANELIST_TICKETS, type SeedTicket, seedTickets } from './supportSeed';
 
 export const DEMO_PASSWORD = 'Quorivo123';
 
@@ -17,6 +18,10 @@ export interface DemoAccount {
   notificationPreferences?: NotificationSwitches;
   /** Every change the account asks for is refused. */
   restricted?: boolean;
+  /** The phone number its identity account holds (international form). */
+  phoneNumber?: string;
+  /** Support tickets with their conversations, dated back from the start. */
+  supportTickets?: readonly SeedTicket[];
 }
 
 /** A seeded wallet movement: an addition, or a payout already taken out. */
@@ -61,8 +66,10 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     name: 'Panel Üyesi',
     role: 'PARTICIPANT',
     phoneVerified: true,
+    phoneNumber: '+905551112233',
     profile: fullProfile,
     finishedPartnerSurveys: ['ext-marmara-7740'],
+    supportTickets: PANELIST_TICKETS,
     notificationPreferences: { pointsRewards: false },
     // Balance 290: both directions, one movement without a description and one without a date.
     wallet: [
@@ -106,7 +113,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
 /** Creates the demo accounts at the emulator (or finds them there) and their backend users. */
 export async function seed(store: Store, emulator: EmulatorClient): Promise<void> {
   for (const demo of DEMO_ACCOUNTS) {
-    const account = await emulator.ensureAccount(demo.email, DEMO_PASSWORD, demo.name);
+    const account = await emulator.ensureAccount(demo.email, DEMO_PASSWORD, demo.name, demo.phoneNumber);
     if (store.userByFirebaseUid(account.localId)) continue;
     const user = store.addUser({
       firebaseUid: account.localId,
@@ -124,6 +131,7 @@ export async function seed(store: Store, emulator: EmulatorClient): Promise<void
       if (movement.kind === 'credit') store.credit(user.id, movement);
       else store.requestPayout(user.id, movement);
     }
+    seedTickets(store.supportTickets, user.id, demo.name, demo.supportTickets ?? []);
     for (const projectId of demo.finishedPartnerSurveys ?? []) {
       store.partnerSessions.end(store.partnerSessions.start(user.id, projectId), 'COMPLETED');
     }

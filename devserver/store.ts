@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { PartnerSessions } from './partnerSessions';
+import { SupportTickets } from './supportTickets';
 
 export type Role = 'PARTICIPANT' | 'RESEARCHER' | 'ADMIN';
 
@@ -157,6 +158,8 @@ export class Store {
   exchanges = 0;
   /** Partner survey sessions. */
   readonly partnerSessions = new PartnerSessions(() => this.now());
+  /** Participants' support tickets with their conversations. */
+  readonly supportTickets = new SupportTickets(() => this.now());
 
   constructor(options: StoreOptions) {
     this.now = options.now ?? Date.now;
