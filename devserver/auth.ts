@@ -11,6 +11,8 @@ export interface IdTokenClaims {
   name?: string;
   email?: string;
   picture?: string;
+  /** The verified phone number of the account, international form. */
+  phoneNumber?: string;
 }
 
 function decodePart(part: string): Record<string, unknown> | undefined {
@@ -48,6 +50,7 @@ export function verifyEmulatorIdToken(idToken: unknown, nowSeconds: number): IdT
     name: optionalText(claims.name),
     email: optionalText(claims.email),
     picture: optionalText(claims.picture),
+    phoneNumber: optionalText(claims.phone_number),
   };
 }
 

@@ -16,8 +16,13 @@ export interface AccountDirectory {
 
 export interface EmulatorClient extends AccountDirectory {
   lookupByEmail(email: string): Promise<EmulatorAccount | undefined>;
-  /** Creates the account, or returns the existing one with that e-mail. */
-  ensureAccount(email: string, password: string, displayName: string): Promise<EmulatorAccount>;
+  /** Creates the account, or returns the existing one with that e-mail; gives it `phoneNumber` when one is named. */
+  ensureAccount(
+    email: string,
+    password: string,
+    displayName: string,
+    phoneNumber?: string,
+  ): Promise<EmulatorAccount>;
   waitUntilReady(timeoutMs: number): Promise<void>;
 }
 
@@ -44,23 +49,40 @@ export function emulatorClient(host: string): EmulatorClient {
     return users?.[0];
   }
 
+  async function signUpOrFind(email: string, password: string, displayName: string) {
+    const { status, json } = await call(
+      `/accounts:signUp?key=${API_KEY}`,
+      { email, password, displayName, returnSecureToken: false },
+      false,
+    );
+    if (status === 200) return json as EmulatorAccount;
+    const message = (json as { error?: { message?: string } } | undefined)?.error?.message;
+    if (message === 'EMAIL_EXISTS') {
+      const existing = await lookupBy({ email: [email] });
+      if (existing) return existing;
+    }
+    throw new EmulatorError(`accounts:signUp for ${email} answered ${status} ${message ?? ''}`.trim());
+  }
+
   return {
     lookup: (uid) => lookupBy({ localId: [uid] }),
     lookupByEmail: (email) => lookupBy({ email: [email] }),
 
-    async ensureAccount(email, password, displayName) {
-      const { status, json } = await call(
-        `/accounts:signUp?key=${API_KEY}`,
-        { email, password, displayName, returnSecureToken: false },
-        false,
-      );
-      if (status === 200) return json as EmulatorAccount;
-      const message = (json as { error?: { message?: string } } | undefined)?.error?.message;
-      if (message === 'EMAIL_EXISTS') {
-        const existing = await lookupBy({ email: [email] });
-        if (existing) return existing;
+    async ensureAccount(email, password, displayName, phoneNumber) {
+      const account = await signUpOrFind(email, password, displayName);
+      if (phoneNumber !== undefined) {
+        // An admin update: the emulator keeps a number already held by the same account.
+        const { status, json } = await call(
+          `/projects/${PROJECT_ID}/accounts:update`,
+          { localId: account.localId, phoneNumber },
+          true,
+        );
+        if (status !== 200) {
+          const message = (json as { error?: { message?: string } } | undefined)?.error?.message ?? '';
+          throw new EmulatorError(`accounts:update of ${email} answered ${status} ${message}`.trim());
+        }
       }
-      throw new EmulatorError(`accounts:signUp for ${email} answered ${status} ${message ?? ''}`.trim());
+      return account;
     },
 
     async waitUntilReady(timeoutMs) {

@@ -18,6 +18,8 @@ export interface DemoAccount {
   notificationPreferences?: NotificationSwitches;
   /** Every change the account asks for is refused. */
   restricted?: boolean;
+  /** The phone number its identity account holds (international form). */
+  phoneNumber?: string;
   /** Support tickets with their conversations, dated back from the start. */
   supportTickets?: readonly SeedTicket[];
 }
@@ -64,6 +66,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     name: 'Panel Üyesi',
     role: 'PARTICIPANT',
     phoneVerified: true,
+    phoneNumber: '+905551112233',
     profile: fullProfile,
     finishedPartnerSurveys: ['ext-marmara-7740'],
     supportTickets: PANELIST_TICKETS,
@@ -110,7 +113,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
 /** Creates the demo accounts at the emulator (or finds them there) and their backend users. */
 export async function seed(store: Store, emulator: EmulatorClient): Promise<void> {
   for (const demo of DEMO_ACCOUNTS) {
-    const account = await emulator.ensureAccount(demo.email, DEMO_PASSWORD, demo.name);
+    const account = await emulator.ensureAccount(demo.email, DEMO_PASSWORD, demo.name, demo.phoneNumber);
     if (store.userByFirebaseUid(account.localId)) continue;
     const user = store.addUser({
       firebaseUid: account.localId,

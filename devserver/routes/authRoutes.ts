@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
 
-import { verifyEmulatorIdToken } from '../auth';
+import { requireSession, verifyEmulatorIdToken } from '../auth';
 import type { AccountDirectory } from '../emulator';
-import { type Store, toPublicUser } from '../store';
+import { RESTRICTED_ERROR, type Store, toPublicUser } from '../store';
 
 const INVALID_AUTH = 'Geçersiz kimlik doğrulama.';
 
@@ -12,7 +12,10 @@ export interface AuthRouteDeps {
   now: () => number;
 }
 
-/** POST /firebase-exchange: an identity-service ID token for a backend session. */
+/**
+ * POST /firebase-exchange: an identity-service ID token for a backend session.
+ * POST /phone/link: marks the session's user phone-verified once its ID token carries a number.
+ */
 export function authRoutes({ store, accounts, now }: AuthRouteDeps): Hono {
   const routes = new Hono();
 
@@ -46,6 +49,22 @@ export function authRoutes({ store, accounts, now }: AuthRouteDeps): Hono {
 
     store.exchanges += 1;
     return c.json({ success: true, data: { token: store.createSession(user.id), user: toPublicUser(user) } });
+  });
+
+  routes.post('/phone/link', requireSession(store), async (c) => {
+    const user = c.get('user');
+    if (user.restricted) return c.json({ error: RESTRICTED_ERROR }, 403);
+    const body: unknown = await c.req.json().catch(() => undefined);
+    const idToken = body !== null && typeof body === 'object' ? Reflect.get(body, 'idToken') : undefined;
+    const claims = verifyEmulatorIdToken(idToken, Math.floor(now() / 1000));
+    // The token must be the session user's own: another account's number proves nothing here.
+    // Not 401: the app would take that for an expired session and renew it.
+    if (!claims || claims.sub !== user.firebaseUid || !(await accounts.lookup(claims.sub))) {
+      return c.json({ error: INVALID_AUTH }, 400);
+    }
+    if (!claims.phoneNumber) return c.json({ error: 'Telefon numarası doğrulanmamış.' }, 400);
+    user.phoneVerified = true;
+    return c.json({ success: true });
   });
 
   return routes;
