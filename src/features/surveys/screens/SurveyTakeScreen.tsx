@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { routerProvider } from '@/core/router/routerProvider';
+import { useListen } from '@/core/state/useListen';
 import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily, useAppTheme } from '@/core/theme/AppTheme';
@@ -13,6 +14,7 @@ import { useMounted } from '@/core/ui/useMounted';
 import { QuestionDisplay } from '@/features/surveys/inputs/QuestionDisplay';
 import { surveyTakeProvider } from '@/features/surveys/providers/surveyTakeProvider';
 import { type SurveyTakeState } from '@/features/surveys/providers/SurveyTakeState';
+import { surveysListProvider } from '@/features/surveys/providers/surveysListProvider';
 import { LoadingView } from '@/shared/components/LoadingView';
 import { type Question } from '@/shared/models/Question';
 
@@ -59,6 +61,7 @@ export function SurveyTakeScreen({ surveyId, canGoBack = true }: Props) {
   const state = useWatch(surveyTakeProvider);
   const router = useRead(routerProvider);
   const snack = useRead(snackBarProvider);
+  const surveysList = useRead(surveysListProvider);
   const mounted = useMounted();
   const [showWelcome, setShowWelcome] = useState(true);
   const [exitOpen, setExitOpen] = useState(false);
@@ -73,6 +76,13 @@ export function SurveyTakeScreen({ surveyId, canGoBack = true }: Props) {
       await take.startSurvey(surveyId);
     })();
   }, [take, surveyId]);
+
+  // The survey list tab stays mounted under this screen and loads only when first shown: a
+  // survey that has just ended must not stay listed as one still to take.
+  useListen(surveyTakeProvider, (previous, next) => {
+    const ended = (next.isCompleted && !previous.isCompleted) || (next.isScreenedOut && !previous.isScreenedOut);
+    if (ended) void surveysList.loadSurveys();
+  });
 
   const leave = () => (canGoBack ? router.pop() : router.go(HOME));
   const goHome = () => router.go(HOME);

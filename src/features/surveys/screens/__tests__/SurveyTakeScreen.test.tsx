@@ -350,6 +350,17 @@ describe('completing', () => {
     await fireEvent.press(screen.getByText('Ana Sayfaya Dön'));
     expect(router.calls).toEqual(['go /dashboard']);
   });
+  it.each([
+    { name: 'a completion', reply: { json: { points: 10 } }, reloads: true },
+    { name: 'a refused completion', reply: { status: 409, json: {} }, reloads: false },
+  ])('reloads the survey list after $name only when it ended the survey', async ({ reply, reloads }) => {
+    const { backend } = await open(onePage());
+    backend.on('GET', '/api/mobile/surveys/available', { json: { surveys: [] } });
+    backend.on('POST', COMPLETE, reply);
+    await press('take-complete');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(backend.calls().includes('GET /api/mobile/surveys/available')).toBe(reloads);
+  });
 });
 
 describe('end pages', () => {
