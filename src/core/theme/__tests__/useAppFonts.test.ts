@@ -17,6 +17,7 @@ describe('useAppFonts', () => {
       Inter_500Medium: { uri: expect.anything(), weight: 500 },
       Inter_600SemiBold: { uri: expect.anything(), weight: 600 },
       Inter_700Bold: { uri: expect.anything(), weight: 700 },
+      Inter_900Black: { uri: expect.anything(), weight: 900 },
     });
     finish();
     await waitFor(() => expect(result.current).toBe(true));
