@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
+import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
 
 export default function ProfileRoute() {
-  return <PlaceholderScreen title="Profil" testID="profile-screen" />;
+  return <ProfileScreen />;
 }

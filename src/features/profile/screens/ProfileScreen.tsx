@@ -102,7 +102,9 @@ function Badge({
   return (
     <View testID="profile-badge" style={[styles.badge, active ? styles.badgeActive : styles.badgeInactive]}>
       <MaterialIcons name={icon} size={13} color={WHITE} />
-      <Text style={styles.badgeLabel}>{label}</Text>
+      <Text testID="profile-badge-label" style={styles.badgeLabel}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -232,11 +234,13 @@ function MenuGroup({
               <MaterialIcons name={entry.icon} size={20} color={TEAL} />
             </View>
             <View style={styles.entryText}>
-              <Text style={[styles.entryTitle, { color: palette.textPrimary }]}>{entry.title}</Text>
+              <Text testID="profile-menu-title" style={[styles.entryTitle, { color: palette.textPrimary }]}>
+                {entry.title}
+              </Text>
               <Text style={[styles.entrySubtitle, { color: palette.textMuted }]}>{entry.subtitle}</Text>
             </View>
             {entry.tag !== undefined ? (
-              <View testID={`profile-entry-${entry.id}-tag`} style={styles.tag}>
+              <View testID={`profile-tag-${entry.id}`} style={styles.tag}>
                 <Text style={styles.tagText}>{entry.tag}</Text>
               </View>
             ) : (
