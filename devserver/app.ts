@@ -3,9 +3,11 @@ import { cors } from 'hono/cors';
 
 import type { AccountDirectory } from './emulator';
 import { accountRoutes } from './routes/accountRoutes';
+import { adminRoutes } from './routes/adminRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { externalRoutes } from './routes/externalRoutes';
 import { imageRoutes } from './routes/imageRoutes';
+import { notificationRoutes } from './routes/notificationRoutes';
 import { profileRoutes } from './routes/profileRoutes';
 import { pushRoutes } from './routes/pushRoutes';
 import { supportRoutes } from './routes/supportRoutes';
@@ -63,7 +65,9 @@ export function createApp({
   );
 
   app.route('/api/mobile/account', accountRoutes(store));
+  app.route('/api/mobile/admin', adminRoutes(store));
   app.route('/api/mobile/auth', authRoutes({ store, accounts, now }));
+  app.route('/api/mobile/notifications', notificationRoutes(store));
   app.route('/api/mobile/profile', profileRoutes(store));
   app.route('/api/mobile/push', pushRoutes(store));
   app.route('/api/mobile/support', supportRoutes(store));

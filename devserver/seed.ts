@@ -1,4 +1,6 @@
 import type { EmulatorClient } from './emulator';
+import { PANELIST_NOTIFICATIONS } from './notificationSeed';
+import type { NewNotification } from './notifications';
 import type { NewCredit, NewPayout, NotificationSwitches, Profile, Role, Store } from './store';
 import { PANELIST_TICKETS, type SeedTicket, seedTickets } from './supportSeed';
 
@@ -22,6 +24,8 @@ export interface DemoAccount {
   phoneNumber?: string;
   /** Support tickets with their conversations, dated back from the start. */
   supportTickets?: readonly SeedTicket[];
+  /** In-app notifications, dated back from the start. */
+  notifications?: readonly NewNotification[];
 }
 
 /** A seeded wallet movement: an addition, or a payout already taken out. */
@@ -70,6 +74,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     profile: fullProfile,
     finishedPartnerSurveys: ['ext-marmara-7740'],
     supportTickets: PANELIST_TICKETS,
+    notifications: PANELIST_NOTIFICATIONS,
     notificationPreferences: { pointsRewards: false },
     // Balance 290: both directions, one movement without a description and one without a date.
     wallet: [
@@ -132,6 +137,7 @@ export async function seed(store: Store, emulator: EmulatorClient): Promise<void
       else store.requestPayout(user.id, movement);
     }
     seedTickets(store.supportTickets, user.id, demo.name, demo.supportTickets ?? []);
+    for (const notification of demo.notifications ?? []) store.notifications.add(user.id, notification);
     for (const projectId of demo.finishedPartnerSurveys ?? []) {
       store.partnerSessions.end(store.partnerSessions.start(user.id, projectId), 'COMPLETED');
     }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { Notifications } from './notifications';
 import { PartnerSessions } from './partnerSessions';
 import { SupportTickets } from './supportTickets';
 
@@ -160,6 +161,8 @@ export class Store {
   readonly partnerSessions = new PartnerSessions(() => this.now());
   /** Participants' support tickets with their conversations. */
   readonly supportTickets = new SupportTickets(() => this.now());
+  /** Users' in-app notifications. */
+  readonly notifications = new Notifications(() => this.now());
 
   constructor(options: StoreOptions) {
     this.now = options.now ?? Date.now;
