@@ -1,0 +1,5 @@
+import { KvkkScreen } from '@/features/profile/screens/KvkkScreen';
+
+export default function KvkkRoute() {
+  return <KvkkScreen />;
+}
