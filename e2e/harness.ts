@@ -167,6 +167,7 @@ export async function globalSetup(): Promise<void> {
       appUrl,
       apiUrl,
       shortSessionApiUrl: `http://127.0.0.1:${shortApiPort}`,
+      authHost,
       wsEndpoint: browserServer.wsEndpoint(),
       artifactsDir: workDir,
     };

@@ -6,6 +6,8 @@ export interface Stack {
   apiUrl: string;
   /** A second backend whose sessions expire at once. */
   shortSessionApiUrl: string;
+  /** host:port of the Auth emulator (its REST list of SMS codes, among others). */
+  authHost: string;
   wsEndpoint: string;
   /** Logs and failure screenshots. */
   artifactsDir: string;

@@ -1,3 +1,4 @@
+import { FirebaseError } from 'firebase/app';
 import {
   type Auth,
   type AuthCredential,
@@ -18,6 +19,7 @@ import {
 
 import { identityAuth } from './identityAuth';
 import { identityCall as call } from './identityCall';
+import { IdentityError } from './IdentityError';
 import type { IdentityCredential, IdentityService, IdentityUser, PhoneCredential } from './IdentityService';
 
 /** What this adapter uses of the SDK's instance; tests hand in a stand-in. */
@@ -54,6 +56,25 @@ class SdkPhoneCredential implements PhoneCredential {
 function unwrap(user: IdentityUser): User {
   if (!(user instanceof SdkUser)) throw new Error('not a user of this identity service');
   return user.raw;
+}
+
+/**
+ * A phone number held by another account: the JS SDK reports it as "needs confirmation"
+ * (account-exists-with-different-credential), the device SDKs as credential-already-in-use.
+ * Callers see the one code.
+ */
+async function linkPhone(user: User, phone: AuthCredential) {
+  try {
+    return await linkWithCredential(user, phone);
+  } catch (e) {
+    if (e instanceof FirebaseError && e.code === 'auth/account-exists-with-different-credential') {
+      throw new IdentityError(
+        'auth/credential-already-in-use',
+        'Firebase: Error (auth/credential-already-in-use).',
+      );
+    }
+    throw e;
+  }
 }
 
 function unwrapCredential(credential: PhoneCredential): AuthCredential {
@@ -94,7 +115,7 @@ export function createIdentityService(authOf: () => Auth = identityAuth): Identi
     phoneCredential: (verificationId, code) =>
       call(async () => new SdkPhoneCredential(PhoneAuthProvider.credential(verificationId, code))),
     linkWithCredential: (user, phone) =>
-      whenReady(async () => credential(await linkWithCredential(unwrap(user), unwrapCredential(phone)))),
+      whenReady(async () => credential(await linkPhone(unwrap(user), unwrapCredential(phone)))),
     signInWithCredential: (phone) =>
       whenReady(async (auth) => credential(await signInWithCredential(auth, unwrapCredential(phone)))),
   };

@@ -38,3 +38,43 @@ describe('the identity adapter at launch', () => {
     expect((failure as IdentityError).code).toBe(code);
   });
 });
+
+// The SDK's Node build, which jest loads, has no phone provider: it and the link are stood in for.
+const mockLink = jest.fn();
+jest.mock('firebase/auth', () => ({
+  ...jest.requireActual('firebase/auth'),
+  linkWithCredential: (...args: unknown[]) => mockLink(...args),
+  PhoneAuthProvider: { credential: () => ({ providerId: 'phone' }) },
+}));
+
+describe('linking a phone credential', () => {
+  async function link() {
+    const { service } = launchingAuth();
+    const user = await service.currentUser();
+    const phone = await service.phoneCredential('vid-1', '123456');
+    return service.linkWithCredential(user!, phone).catch((e: unknown) => e);
+  }
+
+  it('reports a number held by another account as credential-already-in-use, as the device SDKs do', async () => {
+    const code = 'auth/account-exists-with-different-credential';
+    mockLink.mockRejectedValueOnce(new FirebaseError(code, `Firebase: Error (${code}).`));
+    const failure = await link();
+    expect(failure).toBeInstanceOf(IdentityError);
+    expect(failure).toMatchObject({
+      code: 'credential-already-in-use',
+      message: 'Firebase: Error (auth/credential-already-in-use).',
+    });
+  });
+
+  it('passes a wrong code on with its own code', async () => {
+    mockLink.mockRejectedValueOnce(
+      new FirebaseError('auth/invalid-verification-code', 'Firebase: Error (auth/invalid-verification-code).'),
+    );
+    expect(await link()).toMatchObject({ code: 'invalid-verification-code' });
+  });
+
+  it('hands the linked account back', async () => {
+    mockLink.mockImplementationOnce(async (user: User) => ({ user }));
+    expect(await link()).toMatchObject({ user: { uid: 'u1' } });
+  });
+});

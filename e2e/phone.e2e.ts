@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { stack } from './stack';
+import {
+  connectBrowser,
+  DEMO_PASSWORD,
+  journey,
+  openInApp,
+  register,
+  uniqueEmail,
+  waitForPath,
+  waitForText,
+} from './support';
+
+const BANKING = '/surveys/bankacilik-tercihleri/take';
+
+interface VerificationCode {
+  phoneNumber: string;
+  code: string;
+}
+
+/** The SMS code the Auth emulator holds for `phoneNumber` (the latest one sent there). */
+async function emulatorCode(phoneNumber: string): Promise<string> {
+  const url = `http://${stack().authHost}/emulator/v1/projects/demo-quorivo/verificationCodes`;
+  for (let attempt = 0; attempt < 40; attempt++) {
+    const res = await fetch(url);
+    const { verificationCodes = [] } = (await res.json()) as { verificationCodes?: VerificationCode[] };
+    const sent = verificationCodes.filter((entry) => entry.phoneNumber === phoneNumber).at(-1);
+    if (sent) return sent.code;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`the emulator holds no code for ${phoneNumber}`);
+}
+
+/** A participant registered for this journey alone. */
+async function freshParticipant(page: Page, prefix: string): Promise<void> {
+  await register(page, 'Deniz Kaya', uniqueEmail(prefix), DEMO_PASSWORD);
+  await waitForPath(page, '/onboarding/welcome');
+}
+
+/** Sends the SMS to `typed` and waits for the code step. */
+async function sendCode(page: Page, typed: string, international: string): Promise<void> {
+  await page.getByTestId('phone-number').fill(typed);
+  await page.getByTestId('phone-send').click();
+  await waitForText(page, 'otp-sent-note', `${international} numarasına kod gönderildi`);
+}
+
+async function enterCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('phone-code').fill(code);
+  await page.getByTestId('phone-verify').click();
+}
+
+describe('phone verification', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await connectBrowser();
+  });
+  after(() => browser.close());
+
+  test('a new participant verifies a phone from the survey that needs one, then the survey starts', () =>
+    journey(browser, 'phone verified for a survey', async (page) => {
+      await freshParticipant(page, 'telefon');
+      await openInApp(page, BANKING);
+      await page.getByTestId('survey-phone-required').getByText('Telefonu Doğrula', { exact: true }).click();
+      await waitForPath(page, '/verify-phone');
+
+      await sendCode(page, '05321234567', '+905321234567');
+      await enterCode(page, await emulatorCode('+905321234567'));
+      await waitForText(page, 'phone-success', 'Telefon Doğrulandı');
+      await page.getByText("Anketler'e Git", { exact: true }).click();
+      await waitForPath(page, '/dashboard');
+
+      await openInApp(page, BANKING);
+      await page.getByTestId('survey-welcome-start').click();
+      await waitForText(page, 'take-page-title', 'Bankacılık');
+      assert.equal(await page.getByTestId('survey-phone-required').count(), 0);
+    }));
+
+  test('a wrong code is refused and the participant stays on the code step', () =>
+    journey(browser, 'phone wrong code', async (page) => {
+      await freshParticipant(page, 'yanlis-kod');
+      await openInApp(page, '/verify-phone');
+      await sendCode(page, '5329876543', '+905329876543');
+      const right = await emulatorCode('+905329876543');
+      await enterCode(page, right === '000000' ? '111111' : '000000');
+      await waitForText(page, 'phone-error', 'Doğrulama kodu hatalı.');
+      await page.getByTestId('otp-step').waitFor();
+    }));
+
+  test("a number held by panelist@'s account is refused with the service's code", () =>
+    journey(browser, 'phone already in use', async (page) => {
+      await freshParticipant(page, 'dolu-numara');
+      await openInApp(page, '/verify-phone');
+      await sendCode(page, '05551112233', '+905551112233');
+      await enterCode(page, await emulatorCode('+905551112233'));
+      const error = page.getByTestId('phone-error');
+      await error.getByText(/^credential-already-in-use: /).waitFor();
+      await page.getByTestId('otp-step').waitFor();
+    }));
+});
