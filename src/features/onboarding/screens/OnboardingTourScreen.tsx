@@ -86,7 +86,7 @@ export function OnboardingTourScreen() {
       <View style={styles.side}>
         <SkipButton testID="onboarding-tour-skip" onPress={() => router.go('/dashboard')} />
       </View>
-      <View style={styles.pager} onLayout={onLayout}>
+      <View testID="onboarding-tour-pager" style={styles.pager} onLayout={onLayout}>
         <ScrollView
           ref={scroller}
           testID="onboarding-tour-pages"
