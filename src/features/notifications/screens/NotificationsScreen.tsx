@@ -164,7 +164,6 @@ function NotificationCard({
     <Pressable
       testID="notification-card"
       accessibilityRole={unread ? 'button' : undefined}
-      accessibilityState={{ selected: unread }}
       // A read card does nothing; no card navigates.
       disabled={!unread}
       onPress={onMarkRead}
