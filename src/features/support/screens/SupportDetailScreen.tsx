@@ -187,10 +187,12 @@ function InputBar({ text, onChangeText, isSending, onSend }: InputBarProps) {
 interface Props {
   /** The route's id, fixed for the screen's life (the route keys the screen by it). */
   readonly ticketId: string;
+  /** Whether a screen lies below this one; a push message or an app link opens it alone. */
+  readonly canGoBack?: boolean;
 }
 
 /** One ticket as a conversation with the support team; the participant writes while it is open. */
-export function SupportDetailScreen({ ticketId }: Props) {
+export function SupportDetailScreen({ ticketId, canGoBack = false }: Props) {
   const palette = useAppPalette();
   const detail = useRead(ticketDetailProvider);
   const state = useWatch(ticketDetailProvider);
@@ -287,7 +289,7 @@ export function SupportDetailScreen({ ticketId }: Props) {
   return (
     <View testID="ticket-screen" style={[styles.root, { backgroundColor: palette.background }]}>
       <Appbar.Header elevated={false}>
-        {router.canPop() ? <Appbar.BackAction testID="ticket-back" onPress={() => router.pop()} /> : null}
+        {canGoBack ? <Appbar.BackAction testID="ticket-back" onPress={() => router.pop()} /> : null}
         <Appbar.Content title="Destek Talebi" />
         <Appbar.Action testID="ticket-refresh" icon="refresh" accessibilityLabel="Yenile" onPress={reload} />
       </Appbar.Header>
