@@ -1,3 +1,4 @@
+import { seedAdminConsole } from './adminSeed';
 import type { EmulatorClient } from './emulator';
 import { PANELIST_NOTIFICATIONS } from './notificationSeed';
 import type { NewNotification } from './notifications';
@@ -142,4 +143,5 @@ export async function seed(store: Store, emulator: EmulatorClient): Promise<void
       store.partnerSessions.end(store.partnerSessions.start(user.id, projectId), 'COMPLETED');
     }
   }
+  seedAdminConsole(store);
 }

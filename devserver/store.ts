@@ -1,10 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
+import { AuditLog } from './auditLog';
 import { Notifications } from './notifications';
 import { PartnerSessions } from './partnerSessions';
 import { SupportTickets } from './supportTickets';
 
 export type Role = 'PARTICIPANT' | 'RESEARCHER' | 'ADMIN';
+/** What a user record may hold: a role, or a code from before the three roles that the app shows as a participant. */
+export type StoredRole = Role | 'MODERATOR';
 
 /** A profile value as the app sends it: a code, a year or a list of codes. */
 export type ProfileValue = string | number | boolean | string[];
@@ -21,7 +24,7 @@ export interface UserRecord {
   name: string | null;
   email: string | null;
   image: string | null;
-  role: Role;
+  role: StoredRole;
   phoneVerified: boolean;
   kvkkConsentAt: string | null;
   profile: Profile;
@@ -46,7 +49,7 @@ export interface PublicUser {
   name: string | null;
   email: string | null;
   image: string | null;
-  role: Role;
+  role: StoredRole;
   phoneVerified: boolean;
   profileCompleted: boolean;
 }
@@ -79,6 +82,20 @@ export interface WalletMovement {
   createdAt: string | null;
   /** Where a payout goes; kept for the payout review, never sent back to the participant. */
   iban?: string;
+  /** A payout's review state and how it is paid; set on payouts only. */
+  payoutStatus?: PayoutStatus;
+  payoutMethod?: PayoutMethod;
+}
+
+/** CANCELLED: withdrawn before review; no review moves a payout into or out of it. */
+export type PayoutStatus = 'PENDING' | 'PROCESSING' | 'COMPLETED' | 'REJECTED' | 'CANCELLED';
+export type PayoutMethod = 'BANK_TRANSFER' | 'GIFT_CARD';
+
+/** A payout with the user who asked for it; `user` is undefined once that account is gone. */
+export interface PayoutEntry {
+  userId: string;
+  user: UserRecord | undefined;
+  movement: WalletMovement;
 }
 
 /** An addition to the ledger; `createdAt` defaults to now, null leaves the movement undated. */
@@ -92,6 +109,9 @@ export interface NewCredit {
 export interface NewPayout {
   amount: number;
   iban?: string;
+  /** PENDING and BANK_TRANSFER unless given. */
+  status?: PayoutStatus;
+  method?: PayoutMethod;
   description?: string | null;
   createdAt?: string | null;
 }
@@ -163,6 +183,8 @@ export class Store {
   readonly supportTickets = new SupportTickets(() => this.now());
   /** Users' in-app notifications. */
   readonly notifications = new Notifications(() => this.now());
+  /** What administrators changed. */
+  readonly auditLog = new AuditLog(() => this.now());
 
   constructor(options: StoreOptions) {
     this.now = options.now ?? Date.now;
@@ -269,7 +291,7 @@ export class Store {
   /** Takes a payout out of the wallet: at least the minimum and at most the balance. */
   requestPayout(
     userId: string,
-    { amount, iban, description = null, createdAt }: NewPayout,
+    { amount, iban, description = null, createdAt, status = 'PENDING', method = 'BANK_TRANSFER' }: NewPayout,
   ): WalletMovement | PayoutRefusal {
     const user = this.users.get(userId);
     if (!user) return { error: 'Kullanıcı bulunamadı.' };
@@ -283,7 +305,31 @@ export class Store {
       description,
       createdAt: this.dateOrNow(createdAt),
       iban,
+      payoutStatus: status,
+      payoutMethod: method,
     });
+  }
+
+  /** Every user's payouts, the ones of removed accounts included, in no particular order. */
+  payouts(): PayoutEntry[] {
+    const entries: PayoutEntry[] = [];
+    for (const [userId, ledger] of this.ledgers) {
+      for (const movement of ledger) {
+        if (movement.type === 'PAYOUT') entries.push({ userId, user: this.users.get(userId), movement });
+      }
+    }
+    return entries;
+  }
+
+  /** Every user, in the order they were added. */
+  allUsers(): UserRecord[] {
+    return [...this.users.values()];
+  }
+
+  /** Removes an account and its sessions; its ledger stays, as payment records outlive accounts. */
+  removeUser(userId: string): void {
+    this.users.delete(userId);
+    for (const [token, session] of this.sessions) if (session.userId === userId) this.sessions.delete(token);
   }
 
   walletOf(userId: string): WalletSummary {
