@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -37,14 +37,19 @@ export function OnboardingTourScreen() {
   const [page, setPage] = useState(0);
   const [width, setWidth] = useState(0);
   const scroller = useRef<ScrollViewInstance>(null);
-  // Set while the button's page turn runs: a press in the middle of it starts no second turn.
-  const turning = useRef(false);
+  const offsetX = useRef(0);
+  const turn = useRef<Animated.CompositeAnimation | undefined>(undefined);
+  // Snapping is off while the button turns the page, or it would pull each step back.
+  const [turning, setTurning] = useState(false);
+
+  useEffect(() => () => turn.current?.stop(), []);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offsetX.current = e.nativeEvent.contentOffset.x;
     if (width <= 0) return;
-    const shown = Math.round(e.nativeEvent.contentOffset.x / width);
+    const shown = Math.round(offsetX.current / width);
     setPage(Math.min(Math.max(shown, 0), LAST_PAGE));
   };
 
@@ -53,21 +58,30 @@ export function OnboardingTourScreen() {
       router.go('/onboarding/chat');
       return;
     }
-    if (turning.current) return;
-    turning.current = true;
     const target = page + 1;
+    // A press during a turn starts over from where the pages are, towards the card after the one in view.
+    turn.current?.stop();
     // The scroll view's own animation has no duration or curve to set, so the offset is driven here.
-    const offset = new Animated.Value(page * width);
-    const id = offset.addListener(({ value }) => scroller.current?.scrollTo({ x: value, animated: false }));
-    Animated.timing(offset, {
+    const offset = new Animated.Value(offsetX.current);
+    const id = offset.addListener(({ value }) => {
+      offsetX.current = value;
+      scroller.current?.scrollTo({ x: value, animated: false });
+    });
+    const run = Animated.timing(offset, {
       toValue: target * width,
       duration: PAGE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
-    }).start(() => {
+    });
+    turn.current = run;
+    setTurning(true);
+    run.start(({ finished }) => {
       offset.removeListener(id);
-      turning.current = false;
-      if (mounted()) setPage(target);
+      if (turn.current !== run) return;
+      turn.current = undefined;
+      if (!mounted()) return;
+      setTurning(false);
+      if (finished) setPage(target);
     });
   }, [mounted, page, router, width]);
 
@@ -91,7 +105,7 @@ export function OnboardingTourScreen() {
           ref={scroller}
           testID="onboarding-tour-pages"
           horizontal
-          pagingEnabled
+          pagingEnabled={!turning}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}

@@ -87,7 +87,7 @@ describe('the tour', () => {
     for (const page of [1, 2, 3]) {
       labelled('Devam');
       await fireEvent.press(label());
-      // A second press during the move skips no card.
+      // A second press early in the move, with the card not yet turned, skips no card.
       await fireEvent.press(label());
       await act(async () => jest.advanceTimersByTime(200));
       expect(activeDot()).toEqual([page - 1]);
