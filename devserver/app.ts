@@ -10,6 +10,7 @@ import { imageRoutes } from './routes/imageRoutes';
 import { notificationRoutes } from './routes/notificationRoutes';
 import { profileRoutes } from './routes/profileRoutes';
 import { pushRoutes } from './routes/pushRoutes';
+import { researcherRoutes } from './routes/researcherRoutes';
 import { supportRoutes } from './routes/supportRoutes';
 import { surveyRoutes } from './routes/surveyRoutes';
 import { walletRoutes } from './routes/walletRoutes';
@@ -70,6 +71,7 @@ export function createApp({
   app.route('/api/mobile/notifications', notificationRoutes(store));
   app.route('/api/mobile/profile', profileRoutes(store));
   app.route('/api/mobile/push', pushRoutes(store));
+  app.route('/api/mobile/researcher', researcherRoutes(store));
   app.route('/api/mobile/support', supportRoutes(store));
   app.route('/api/mobile/surveys', surveyRoutes(store));
   app.route('/api/mobile/wallet', walletRoutes(store));

@@ -2,6 +2,7 @@ import { seedAdminConsole } from './adminSeed';
 import type { EmulatorClient } from './emulator';
 import { PANELIST_NOTIFICATIONS } from './notificationSeed';
 import type { NewNotification } from './notifications';
+import { type NewManagedSurvey, RESEARCHER_SURVEYS, seedResearcherSurveys } from './researcher';
 import type { NewCredit, NewPayout, NotificationSwitches, Profile, Role, Store } from './store';
 import { PANELIST_TICKETS, type SeedTicket, seedTickets } from './supportSeed';
 
@@ -27,6 +28,8 @@ export interface DemoAccount {
   supportTickets?: readonly SeedTicket[];
   /** In-app notifications, dated back from the start. */
   notifications?: readonly NewNotification[];
+  /** Surveys the account manages as a researcher. */
+  researcherSurveys?: readonly NewManagedSurvey[];
 }
 
 /** A seeded wallet movement: an addition, or a payout already taken out. */
@@ -112,6 +115,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     role: 'RESEARCHER',
     phoneVerified: true,
     profile: {},
+    researcherSurveys: RESEARCHER_SURVEYS,
   },
   { email: 'yonetici@quorivo.test', name: 'Yönetici', role: 'ADMIN', phoneVerified: true, profile: {} },
 ];
@@ -139,6 +143,7 @@ export async function seed(store: Store, emulator: EmulatorClient): Promise<void
     }
     seedTickets(store.supportTickets, user.id, demo.name, demo.supportTickets ?? []);
     for (const notification of demo.notifications ?? []) store.notifications.add(user.id, notification);
+    seedResearcherSurveys(store.researcherSurveys, user.id, demo.researcherSurveys ?? []);
     for (const projectId of demo.finishedPartnerSurveys ?? []) {
       store.partnerSessions.end(store.partnerSessions.start(user.id, projectId), 'COMPLETED');
     }

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { AuditLog } from './auditLog';
 import { Notifications } from './notifications';
 import { PartnerSessions } from './partnerSessions';
+import { ResearcherSurveys } from './researcher';
 import { SupportTickets } from './supportTickets';
 
 export type Role = 'PARTICIPANT' | 'RESEARCHER' | 'ADMIN';
@@ -185,6 +186,8 @@ export class Store {
   readonly notifications = new Notifications(() => this.now());
   /** What administrators changed. */
   readonly auditLog = new AuditLog(() => this.now());
+  /** The surveys researchers manage. */
+  readonly researcherSurveys = new ResearcherSurveys(() => this.now());
 
   constructor(options: StoreOptions) {
     this.now = options.now ?? Date.now;
