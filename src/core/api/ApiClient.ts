@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { stringifyJson } from '@/core/json/stringifyJson';
 
-import type { ApiResponse } from './ApiResponse';
+import type { ApiResponse, ApiTextResponse } from './ApiResponse';
 
 export type QueryValue = string | number | boolean;
 /** Query parameters, sent in the order given (a Map or an object's own order). */
@@ -16,6 +16,15 @@ export class ApiClient {
 
   get(path: string, query?: QueryParams): Promise<ApiResponse> {
     return this.http.request({ method: 'GET', url: withQuery(path, query) });
+  }
+
+  /** A GET whose body comes back as the text received, never decoded (a file's bytes must not change). */
+  getText(path: string, query?: QueryParams): Promise<ApiTextResponse> {
+    return this.http.request<string>({
+      method: 'GET',
+      url: withQuery(path, query),
+      transformResponse: [(data: unknown) => (typeof data === 'string' ? data : '')],
+    });
   }
 
   post(path: string, body?: RequestBody): Promise<ApiResponse> {

@@ -1,9 +1,9 @@
 import type { Timestamp } from './Timestamp';
 
 /** The day-first forms the screens use; a doubled letter pads to two digits, `yyyy` is the year unpadded. */
-export type DatePattern = 'dd.MM.yyyy' | 'dd.MM.yy' | 'dd.MM.yyyy HH:mm' | 'd.M.yyyy';
+export type DatePattern = 'dd.MM.yyyy' | 'dd.MM.yy' | 'dd.MM.yyyy HH:mm' | 'd.M.yyyy' | 'd.MM.yyyy H:mm';
 
-const TOKEN = /yyyy|yy|dd|d|MM|M|HH|mm/g;
+const TOKEN = /yyyy|yy|dd|d|MM|M|HH|H|mm/g;
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 
@@ -23,6 +23,8 @@ function field(ts: Timestamp, token: string): string {
       return String(ts.month);
     case 'HH':
       return pad2(ts.hour);
+    case 'H':
+      return String(ts.hour);
     default:
       return pad2(ts.minute);
   }

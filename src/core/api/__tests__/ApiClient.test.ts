@@ -53,6 +53,34 @@ describe('ApiClient', () => {
     expect((await api().get('/api/mobile/x')).data).toBe(expected);
   });
 
+  describe('getText', () => {
+    it.each([
+      { name: 'JSON-typed text is not decoded', type: 'application/json', status: 200, text: '{"b":5.0,"2":1}' },
+      {
+        name: 'CSV keeps its quotes, Turkish letters and line ends',
+        type: 'text/csv; charset=utf-8',
+        status: 200,
+        text: 'id,"a ""b"""\r\nrsp-1,4.50,Çok iyi\r\n',
+      },
+      { name: 'an empty body is empty text', type: 'text/csv', status: 200, text: '' },
+      { name: 'a refusal comes back as an answer', type: 'application/json', status: 404, text: '{"error":"Yok"}' },
+    ])('$name', async ({ type, status, text }) => {
+      server.use(
+        http.get(apiUrl('/api/mobile/x'), () => new HttpResponse(text, { status, headers: { 'Content-Type': type } })),
+      );
+      const answer = await api().getText('/api/mobile/x');
+      expect(answer.status).toBe(status);
+      expect(answer.data).toBe(text);
+    });
+
+    it('sends its query', async () => {
+      let url = '';
+      server.use(http.get(apiUrl('/api/mobile/x'), ({ request }) => ((url = request.url), new HttpResponse('a'))));
+      await api().getText('/api/mobile/x', { format: 'csv' });
+      expect(new URL(url).search).toBe('?format=csv');
+    });
+  });
+
   it.each(['put', 'patch', 'delete'] as const)('%s reaches the backend with its method', async (method) => {
     let seen = '';
     server.use(http.all(apiUrl('/api/mobile/x'), ({ request }) => ((seen = request.method), HttpResponse.json({}))));

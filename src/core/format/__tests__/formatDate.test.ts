@@ -21,6 +21,9 @@ describe('formatDate', () => {
     ['2025-03-05T23:59', 'dd.MM.yyyy HH:mm', '05.03.2025 23:59'],
     ['2025-03-05', 'd.M.yyyy', '5.3.2025'],
     ['2025-12-31', 'd.M.yyyy', '31.12.2025'],
+    ['2024-03-05T09:07:00Z', 'd.MM.yyyy H:mm', '5.03.2024 9:07'],
+    ['2024-11-25T00:05', 'd.MM.yyyy H:mm', '25.11.2024 0:05'],
+    ['2024-11-25T23:59', 'd.MM.yyyy H:mm', '25.11.2024 23:59'],
   ])('writes %s with %s as %s', (text, pattern, expected) => {
     expect(formatDate(at(text), pattern)).toBe(expected);
   });
