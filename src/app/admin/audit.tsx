@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
+import { useCanGoBack } from 'expo-router';
+
+import { AdminAuditScreen } from '@/features/admin/screens/AdminAuditScreen';
 
 export default function AdminAuditRoute() {
-  return <PlaceholderScreen title="Denetim Kaydı" testID="admin-audit-screen" />;
+  return <AdminAuditScreen canGoBack={useCanGoBack()} />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
+import { AdminPayoutsScreen } from '@/features/admin/screens/AdminPayoutsScreen';
 
 export default function AdminPayoutsRoute() {
-  return <PlaceholderScreen title="Ödemeler" testID="admin-payouts-screen" />;
+  return <AdminPayoutsScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
+import { AdminUsersScreen } from '@/features/admin/screens/AdminUsersScreen';
 
 export default function AdminUsersRoute() {
-  return <PlaceholderScreen title="Kullanıcılar" testID="admin-users-screen" />;
+  return <AdminUsersScreen />;
 }

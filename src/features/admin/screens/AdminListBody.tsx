@@ -1,0 +1,85 @@
+import { type ReactNode, useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useMounted } from '@/core/ui/useMounted';
+import { AsyncStateView } from '@/shared/components/AsyncStateView';
+import { type EmptyViewProps } from '@/shared/components/EmptyView';
+
+const TEAL_DARK = '#0D9488';
+
+interface Props {
+  readonly isLoading: boolean;
+  readonly error?: string;
+  readonly isEmpty: boolean;
+  /** Reloads; pull-to-refresh spins until it ends. */
+  readonly onReload: () => Promise<void>;
+  readonly empty: EmptyViewProps;
+  /** Share of the screen height the error and empty views take, so they can be pulled too. */
+  readonly stateHeight: number;
+  readonly testID: string;
+  readonly children: ReactNode;
+}
+
+/** A list's states inside pull-to-refresh, as the admin console's lists show them. */
+export function AdminListBody({
+  isLoading,
+  error,
+  isEmpty,
+  onReload,
+  empty,
+  stateHeight,
+  testID,
+  children,
+}: Props) {
+  const mounted = useMounted();
+  const height = useWindowDimensions().height * stateHeight;
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await onReload();
+    } finally {
+      if (mounted()) setRefreshing(false);
+    }
+  }, [onReload, mounted]);
+
+  const framed = !isLoading && (error !== undefined || isEmpty);
+  return (
+    <ScrollView
+      testID={testID}
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        <RefreshControl
+          testID={`${testID}-refresh`}
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          colors={[TEAL_DARK]}
+          tintColor={TEAL_DARK}
+        />
+      }
+    >
+      <View style={framed ? { height } : styles.grow}>
+        <AsyncStateView
+          isLoading={isLoading}
+          error={error}
+          isEmpty={isEmpty}
+          onRetry={() => void onReload()}
+          errorTitle="Bir hata oluştu"
+          empty={empty}
+        >
+          {children}
+        </AsyncStateView>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: 32 },
+  grow: { flexGrow: 1 },
+});
