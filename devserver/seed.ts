@@ -1,4 +1,5 @@
 import { seedAdminConsole } from './adminSeed';
+import { seedOverviewTickets } from './adminTicketSeed';
 import type { EmulatorClient } from './emulator';
 import { PANELIST_NOTIFICATIONS } from './notificationSeed';
 import type { NewNotification } from './notifications';
@@ -149,4 +150,5 @@ export async function seed(store: Store, emulator: EmulatorClient): Promise<void
     }
   }
   seedAdminConsole(store);
+  seedOverviewTickets(store);
 }

@@ -3,6 +3,9 @@ import { randomBytes } from 'node:crypto';
 export const TICKET_CATEGORIES = ['ACCOUNT', 'SURVEY', 'PAYMENT', 'TECHNICAL', 'OTHER'] as const;
 export type TicketCategory = (typeof TICKET_CATEGORIES)[number];
 export type TicketStatus = 'OPEN' | 'IN_PROGRESS' | 'RESOLVED' | 'CLOSED';
+/** What a stored ticket may hold: the codes above, or ones from an older client that the app shows as written. */
+export type StoredTicketCategory = TicketCategory | 'BILLING';
+export type StoredTicketStatus = TicketStatus | 'ESCALATED';
 
 /** The name support team messages are signed with. */
 export const SUPPORT_TEAM_NAME = 'Destek Ekibi';
@@ -23,9 +26,9 @@ export interface TicketMessageRecord {
 export interface TicketRecord {
   id: string;
   userId: string;
-  category: TicketCategory;
+  category: StoredTicketCategory;
   description: string;
-  status: TicketStatus;
+  status: StoredTicketStatus;
   createdAt: string;
   updatedAt: string;
   /** Oldest first. */
@@ -42,14 +45,15 @@ export function isTicketText(value: unknown): value is string {
 }
 
 /** A ticket that takes no more messages from its participant. */
-export const isClosedStatus = (status: TicketStatus): boolean => status === 'RESOLVED' || status === 'CLOSED';
+export const isClosedStatus = (status: StoredTicketStatus): boolean =>
+  status === 'RESOLVED' || status === 'CLOSED';
 
 export interface NewTicket {
-  category: TicketCategory;
+  category: StoredTicketCategory;
   description: string;
   /** A fixed id for a seeded ticket; new tickets get a random one. */
   id?: string;
-  status?: TicketStatus;
+  status?: StoredTicketStatus;
   createdAt?: string;
 }
 
@@ -89,6 +93,11 @@ export class SupportTickets {
     return [...this.tickets.values()]
       .filter((ticket) => ticket.userId === userId)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  }
+
+  /** Every user's tickets, newest first: the admin overview. */
+  all(): TicketRecord[] {
+    return [...this.tickets.values()].sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
   }
 
   /** The ticket only when it is the user's own: another user's id reads as unknown. */

@@ -3,6 +3,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { type AuditActor, auditEntryJson } from '../auditLog';
 import { requireSession, type SessionEnv } from '../auth';
 import type { PayoutEntry, PayoutStatus, Role, Store, UserRecord } from '../store';
+import type { TicketRecord } from '../supportTickets';
 
 export const FORBIDDEN = 'Bu işlem için yetkiniz yok.';
 const BAD_REQUEST = 'Geçersiz istek.';
@@ -66,6 +67,21 @@ function payoutJson({ userId, user, movement }: PayoutEntry) {
   };
 }
 
+/** A ticket as the overview lists it, with who wrote it; `user` is null once that account is gone. */
+function overviewTicketJson(ticket: TicketRecord, user: UserRecord | undefined) {
+  const { id, category, description, status, createdAt, updatedAt, messages } = ticket;
+  return {
+    id,
+    category,
+    description,
+    status,
+    createdAt,
+    updatedAt,
+    user: user ? { name: user.name, email: user.email } : null,
+    _count: { messages: messages.length },
+  };
+}
+
 /** The mod-97 check of an IBAN (spaces allowed); a payout to an account that fails it cannot be sent. */
 export function isValidIban(iban: string | undefined): boolean {
   const compact = (iban ?? '').replace(/ /g, '').toUpperCase();
@@ -86,6 +102,33 @@ export function adminRoutes(store: Store): Hono<SessionEnv> {
   const routes = new Hono<SessionEnv>();
   routes.use('*', requireSession(store));
   const adminOnly = requireRole('ADMIN');
+
+  // GET stats : the platform's counters, for researchers too (their home is the same screen).
+  routes.get('/stats', requireRole('ADMIN', 'RESEARCHER'), (c) => {
+    const users = store.allUsers();
+    const surveys = store.researcherSurveys.list();
+    return c.json({
+      success: true,
+      data: {
+        totalUsers: users.length,
+        totalSurveys: surveys.length,
+        totalResponses: surveys.reduce((sum, survey) => sum + survey.responseCount, 0),
+        activeSurveys: surveys.filter((survey) => survey.status === 'ACTIVE').length,
+        participantCount: users.filter((user) => user.role === 'PARTICIPANT').length,
+        pendingPayouts: store
+          .payouts()
+          .filter((payout) => (payout.movement.payoutStatus ?? 'PENDING') === 'PENDING').length,
+      },
+    });
+  });
+
+  // GET support : every user's tickets, newest first, read only.
+  routes.get('/support', adminOnly, (c) => {
+    const tickets = store.supportTickets
+      .all()
+      .map((ticket) => overviewTicketJson(ticket, store.userById(ticket.userId)));
+    return c.json({ success: true, tickets });
+  });
 
   // GET users?page=&search= : `search` is matched, ignoring case, in the name or the e-mail.
   routes.get('/users', adminOnly, (c) => {
