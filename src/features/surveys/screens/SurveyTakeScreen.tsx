@@ -78,10 +78,10 @@ export function SurveyTakeScreen({ surveyId, canGoBack = true }: Props) {
   }, [take, surveyId]);
 
   // The survey list tab stays mounted under this screen and loads only when first shown: a
-  // survey that has just ended must not stay listed as one still to take.
+  // survey just completed must not stay listed as one still to take. (A screen-out is decided
+  // on the device and tells the backend nothing, so the list would not change.)
   useListen(surveyTakeProvider, (previous, next) => {
-    const ended = (next.isCompleted && !previous.isCompleted) || (next.isScreenedOut && !previous.isScreenedOut);
-    if (ended) void surveysList.loadSurveys();
+    if (next.isCompleted && !previous.isCompleted) void surveysList.loadSurveys();
   });
 
   const leave = () => (canGoBack ? router.pop() : router.go(HOME));

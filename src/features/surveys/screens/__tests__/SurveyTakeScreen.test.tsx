@@ -353,7 +353,7 @@ describe('completing', () => {
   it.each([
     { name: 'a completion', reply: { json: { points: 10 } }, reloads: true },
     { name: 'a refused completion', reply: { status: 409, json: {} }, reloads: false },
-  ])('reloads the survey list after $name only when it ended the survey', async ({ reply, reloads }) => {
+  ])('reloads the survey list after $name only when it completed the survey', async ({ reply, reloads }) => {
     const { backend } = await open(onePage());
     backend.on('GET', '/api/mobile/surveys/available', { json: { surveys: [] } });
     backend.on('POST', COMPLETE, reply);
