@@ -67,6 +67,17 @@ const ACTIONS: ReadonlyMap<string, BadgeLook> = new Map([
   ['DELETE', { label: 'Silindi', color: RED }],
 ]);
 
+const SURVEY_STATUSES: ReadonlyMap<string, BadgeLook> = new Map([
+  ['ACTIVE', { label: 'Aktif', color: GREEN }],
+  ['PAUSED', { label: 'Duraklatıldı', color: AMBER }],
+  ['CLOSED', { label: 'Kapatıldı', color: RED }],
+]);
+
+/** A managed survey's status, exact case; any other code, "DRAFT" included, reads as a draft. */
+export function surveyStatusBadge(status: string): BadgeLook {
+  return SURVEY_STATUSES.get(status) ?? { label: 'Taslak', color: GREY };
+}
+
 /** An audit record's action, exact case: "create" is not "CREATE" and reads as written, in blue. */
 export function actionBadge(action: string): BadgeLook {
   return ACTIONS.get(action) ?? { label: action, color: BLUE };
