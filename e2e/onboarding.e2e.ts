@@ -135,7 +135,9 @@ describe('onboarding', () => {
         profileCompleted: boolean;
       };
       assert.equal(profileCompleted, true);
-      assert.deepEqual(Object.keys(profile).sort(), SHORT_CHAT.map(([key]) => key).sort());
+      // The record may also carry the completion flag; the chat's keys are the ones asked.
+      const keys = Object.keys(profile).filter((key) => key !== 'profileCompleted');
+      assert.deepEqual(keys.sort(), SHORT_CHAT.map(([key]) => key).sort());
       assert.equal(profile.city, 'Konya');
       assert.equal(profile.birthYear, 1990);
       assert.equal(profile.hasHomeInternet, 'no');
