@@ -5,6 +5,7 @@ import { Notifications } from './notifications';
 import { PartnerSessions } from './partnerSessions';
 import { ResearcherSurveys } from './researcher';
 import { SupportTickets } from './supportTickets';
+import { SurveyTools } from './surveyTools';
 
 export type Role = 'PARTICIPANT' | 'RESEARCHER' | 'ADMIN';
 /** What a user record may hold: a role, or a code from before the three roles that the app shows as a participant. */
@@ -188,6 +189,8 @@ export class Store {
   readonly auditLog = new AuditLog(() => this.now());
   /** The surveys researchers manage. */
   readonly researcherSurveys = new ResearcherSurveys(() => this.now());
+  /** Pages, questions, targeting and links of researchers' surveys. */
+  readonly surveyTools = new SurveyTools(() => this.now());
 
   constructor(options: StoreOptions) {
     this.now = options.now ?? Date.now;

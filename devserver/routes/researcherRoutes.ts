@@ -4,6 +4,7 @@ import { requireSession, type SessionEnv } from '../auth';
 import type { ManagedSurveyRecord } from '../researcher';
 import type { Store, UserRecord } from '../store';
 import { requireRole } from './adminRoutes';
+import { addSurveyToolRoutes } from './surveyToolRoutes';
 
 const BAD_REQUEST = 'Geçersiz istek.';
 const MAX_TITLE_LENGTH = 200;
@@ -86,6 +87,8 @@ export function researcherRoutes(store: Store): Hono<SessionEnv> {
     });
     return c.json({ success: true, ...surveyJson(survey) }, 201);
   });
+
+  addSurveyToolRoutes(routes, store, store.surveyTools);
 
   return routes;
 }
