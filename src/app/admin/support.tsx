@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
+import { useCanGoBack } from 'expo-router';
+
+import { AdminSupportScreen } from '@/features/admin/screens/AdminSupportScreen';
 
 export default function AdminSupportRoute() {
-  return <PlaceholderScreen title="Destek Talepleri" testID="admin-support-screen" />;
+  return <AdminSupportScreen canGoBack={useCanGoBack()} />;
 }

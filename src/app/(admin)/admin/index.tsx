@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
+import { AdminDashboardScreen } from '@/features/admin/screens/AdminDashboardScreen';
 
 export default function AdminRoute() {
-  return <PlaceholderScreen title="Yönetim" testID="admin-screen" />;
+  return <AdminDashboardScreen testID="admin-screen" />;
 }

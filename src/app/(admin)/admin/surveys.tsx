@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
+import { AdminSurveysScreen } from '@/features/admin/screens/AdminSurveysScreen';
 
 export default function AdminSurveysRoute() {
-  return <PlaceholderScreen title="Anketler" testID="admin-surveys-screen" />;
+  return <AdminSurveysScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
+import { AdminDashboardScreen } from '@/features/admin/screens/AdminDashboardScreen';
 
 export default function ResearcherRoute() {
-  return <PlaceholderScreen title="Ana Sayfa" testID="researcher-screen" />;
+  return <AdminDashboardScreen testID="researcher-screen" />;
 }

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+
+import { InterFamily } from '@/core/theme/AppTheme';
+
+const TEAL = '#14B8A6';
+
+interface Props {
+  readonly visible: boolean;
+  readonly onDismiss: () => void;
+  /** Called with the trimmed title (never empty) and the trimmed description (none when empty). */
+  readonly onCreate: (title: string, description: string | undefined) => void;
+}
+
+/** The survey list's quick creation: a title and an optional description. */
+export function CreateSurveyDialog({ visible, onDismiss, onCreate }: Props) {
+  return (
+    <Portal>
+      {/* Mounted only while shown, so every opening starts with empty fields. */}
+      {visible ? <CreateSurveyForm onDismiss={onDismiss} onCreate={onCreate} /> : null}
+    </Portal>
+  );
+}
+
+function CreateSurveyForm({ onDismiss, onCreate }: Omit<Props, 'visible'>) {
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+
+  const create = () => {
+    const trimmed = title.trim();
+    // A blank title keeps the dialog open without a word.
+    if (trimmed === '') return;
+    const text = description.trim();
+    onCreate(trimmed, text === '' ? undefined : text);
+  };
+
+  return (
+    <Dialog visible onDismiss={onDismiss} testID="create-survey-dialog">
+      <Dialog.Title style={styles.title}>Yeni Anket Oluştur</Dialog.Title>
+      <Dialog.Content style={styles.content}>
+        <TextInput
+          testID="create-survey-title"
+          mode="outlined"
+          placeholder="Anket başlığı"
+          value={title}
+          onChangeText={setTitle}
+          activeOutlineColor={TEAL}
+          returnKeyType="next"
+        />
+        <TextInput
+          testID="create-survey-description"
+          mode="outlined"
+          placeholder="Açıklama (opsiyonel)"
+          value={description}
+          onChangeText={setDescription}
+          activeOutlineColor={TEAL}
+          multiline
+          numberOfLines={3}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button testID="create-survey-cancel" onPress={onDismiss}>
+          İptal
+        </Button>
+        <Button testID="create-survey-submit" mode="contained" buttonColor={TEAL} onPress={create}>
+          Oluştur
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: InterFamily.bold, fontWeight: '700' },
+  content: { gap: 12 },
+});
