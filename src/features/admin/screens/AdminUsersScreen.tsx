@@ -74,6 +74,8 @@ function UserCard({ user, onChooseRole }: CardProps) {
         </View>
       </View>
       <Menu
+        // Mounted closed, Paper's menu never shows on the web; a new one mounted open does.
+        key={menuOpen ? 'open' : 'closed'}
         visible={menuOpen}
         onDismiss={() => setMenuOpen(false)}
         contentStyle={styles.menu}
