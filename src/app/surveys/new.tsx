@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
+import { SurveyCreateScreen } from '@/features/researcher/screens/SurveyCreateScreen';
 
 export default function SurveyCreateRoute() {
-  return <PlaceholderScreen title="Yeni Anket" testID="survey-create-screen" />;
+  return <SurveyCreateScreen />;
 }
