@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { connectBrowser, DEMO_PASSWORD, journey, openInApp, signIn, waitForPath } from './support';
+
+const ADMIN = 'yonetici@quorivo.test';
+
+/** The screen of that testID now shown; tab screens left behind stay in the page, hidden. */
+const shown = (page: Page, testID: string): Locator => page.getByTestId(testID).filter({ visible: true });
+
+const snack = (page: Page, text: string) =>
+  page.getByTestId('snackbar').getByText(text, { exact: true }).waitFor();
+
+async function signInAsAdmin(page: Page): Promise<void> {
+  await signIn(page, ADMIN, DEMO_PASSWORD);
+  await waitForPath(page, '/admin');
+}
+
+describe('admin users, payouts and audit', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await connectBrowser();
+  });
+  after(() => browser.close());
+
+  test('finds a seeded user by name, makes them a researcher, and cannot change its own role', () =>
+    journey(browser, 'admin users', async (page) => {
+      await signInAsAdmin(page);
+      await page.getByTestId('nav-bar').getByText('Kullanıcılar', { exact: true }).click();
+      await waitForPath(page, '/admin/users');
+      const screen = shown(page, 'admin-users-screen');
+
+      await screen.getByTestId('admin-users-search').fill('ilker');
+      const ilker = screen.getByTestId('admin-user-card').filter({ hasText: 'ilker Demirtaş' });
+      await ilker.getByText('Katılımcı', { exact: true }).waitFor();
+      // The avatar upper-cases without the Turkish rule.
+      await ilker.getByText('I', { exact: true }).waitFor();
+      await ilker.getByTestId('admin-user-menu').click();
+      await page.getByTestId('admin-role-RESEARCHER').filter({ visible: true }).click();
+      await snack(page, 'Rol güncellendi');
+      await ilker.getByTestId('admin-user-role').getByText('Araştırmacı', { exact: true }).waitFor();
+      assert.equal(await screen.getByTestId('admin-users-search').inputValue(), 'ilker');
+
+      await screen.getByTestId('admin-users-search').fill('yonetici@');
+      const own = screen.getByTestId('admin-user-card').filter({ hasText: 'Yönetici' });
+      await own.getByTestId('admin-user-menu').click();
+      await page.getByTestId('admin-role-PARTICIPANT').filter({ visible: true }).click();
+      await snack(page, 'Rol güncellenemedi');
+      await own.getByTestId('admin-user-role').getByText('Admin', { exact: true }).waitFor();
+    }));
+
+  test('approves, rejects, and sees a refused approval fail', () =>
+    journey(browser, 'admin payouts', async (page) => {
+      await signInAsAdmin(page);
+      await page.getByTestId('nav-bar').getByText('Ödemeler', { exact: true }).click();
+      await waitForPath(page, '/admin/payouts');
+      const screen = shown(page, 'admin-payouts-screen');
+      const card = (name: string) => screen.getByTestId('payout-card').filter({ hasText: name });
+
+      const deniz = card('Deniz Aydın');
+      await deniz.getByText('150 puan', { exact: true }).waitFor();
+      await deniz.getByText('Banka Transferi', { exact: true }).waitFor();
+      await deniz.getByText('05.03.2024', { exact: true }).waitFor();
+      await deniz.getByTestId('payout-approve').click();
+      await snack(page, 'Ödeme durumu güncellendi');
+      await deniz.getByTestId('payout-status').getByText('Tamamlandı', { exact: true }).waitFor();
+      assert.equal(await deniz.getByTestId('payout-approve').count(), 0);
+      assert.equal(await deniz.getByTestId('payout-reject').count(), 0);
+
+      const ece = card('Ece Kara');
+      await ece.getByText('Hediye Çeki', { exact: true }).waitFor();
+      await ece.getByTestId('payout-reject').click();
+      await snack(page, 'Ödeme durumu güncellendi');
+      await ece.getByTestId('payout-status').getByText('Reddedildi', { exact: true }).waitFor();
+
+      const mert = card('Mert Şahin');
+      await mert.getByTestId('payout-approve').click();
+      await snack(page, 'İşlem başarısız');
+      await mert.getByTestId('payout-status').getByText('İşleniyor', { exact: true }).waitFor();
+
+      await card('Oya Demir').getByText('CANCELLED', { exact: true }).waitFor();
+      await card('Bilinmeyen Kullanıcı').getByText('400 puan', { exact: true }).waitFor();
+    }));
+
+  test('reads the audit log and filters it by entity', () =>
+    journey(browser, 'admin audit', async (page) => {
+      await signInAsAdmin(page);
+      await openInApp(page, '/admin/audit');
+      const screen = shown(page, 'admin-audit-screen');
+      await screen.getByText('Denetim Kayıtları', { exact: true }).waitFor();
+      await screen.getByText('Rol Güncellendi', { exact: true }).first().waitFor();
+      await screen.getByText('limit: 1000.0', { exact: true }).waitFor();
+      await screen.getByText('ratio: 2.0', { exact: true }).waitFor();
+      await screen.getByText('tags: [a, b]', { exact: true }).waitFor();
+
+      const surveyLoad = page.waitForRequest(
+        (req) => req.url().includes('/api/mobile/admin/audit?') && req.url().includes('entity=SURVEY'),
+      );
+      await screen.getByTestId('audit-filter-SURVEY').click();
+      assert.equal(new URL((await surveyLoad).url()).search, '?page=1&entity=SURVEY');
+      await screen.getByText('Oluşturuldu', { exact: true }).waitFor();
+      assert.equal(await screen.getByTestId('audit-entity').getByText('Anket', { exact: true }).count(), 2);
+
+      await screen.getByTestId('audit-filter-ORGANIZATION').click();
+      await screen.getByText('Denetim kaydı bulunamadı', { exact: true }).waitFor();
+    }));
+});
