@@ -2,8 +2,12 @@
 export class JsonNumber {
   readonly value: number;
 
-  constructor(readonly raw: string) {
-    this.value = Number(raw);
+  /** `value`, when given, must be what `Number(raw)` gives (the decoder reads small integers itself). */
+  constructor(
+    readonly raw: string,
+    value?: number,
+  ) {
+    this.value = value ?? Number(raw);
   }
 
   /** Written without fraction or exponent. */

@@ -1,6 +1,11 @@
+import { addMember, findMember, type FlatMembers, indexMembers, SEARCHED_MEMBERS } from './flatMembers';
 import { JsonNumber } from './JsonNumber';
 import { JsonTypeError } from './JsonTypeError';
 import type { JsonValue } from './JsonValue';
+
+/** What `JsonObject.adopt` hands to the constructor (two variables, so no object is made for it). */
+let adoptingFlat: FlatMembers | undefined;
+let adoptingIndex: Map<string, number> | undefined;
 
 export type PlainJson = null | boolean | number | string | PlainJson[] | { [key: string]: PlainJson };
 
@@ -12,10 +17,34 @@ export type PlainJson = null | boolean | number | string | PlainJson[] | { [key:
  * `JsonTypeError` for a present value of another JSON type; nothing is converted.
  */
 export class JsonObject {
-  private readonly members: Map<string, JsonValue>;
+  private readonly flat: FlatMembers;
+  /** Key to position in `flat`, for objects too large to search in place; made on first use. */
+  private index: Map<string, number> | undefined;
 
-  constructor(entries: Iterable<readonly [string, JsonValue]> = []) {
-    this.members = new Map(entries);
+  /** A repeated key keeps its first place and takes the last value. */
+  constructor(entries?: Iterable<readonly [string, JsonValue]>) {
+    if (adoptingFlat !== undefined) {
+      this.flat = adoptingFlat;
+      this.index = adoptingIndex;
+      adoptingFlat = undefined;
+      adoptingIndex = undefined;
+      return;
+    }
+    const flat: FlatMembers = [];
+    let index: Map<string, number> | undefined;
+    for (const [key, value] of entries ?? []) index = addMember(flat, index, key, value);
+    this.flat = flat;
+    this.index = index;
+  }
+
+  /**
+   * An object over members laid out by `addMember`, which the caller hands over and never touches
+   * again (the decoder: no copy).
+   */
+  static adopt(flat: FlatMembers, index: Map<string, number> | undefined): JsonObject {
+    adoptingFlat = flat;
+    adoptingIndex = index;
+    return new JsonObject();
   }
 
   /** Builds an object from a plain JS value (tests, request bodies). */
@@ -24,25 +53,30 @@ export class JsonObject {
   }
 
   get size(): number {
-    return this.members.size;
+    return this.flat.length / 2;
   }
 
   keys(): string[] {
-    return [...this.members.keys()];
+    const out: string[] = [];
+    for (let i = 0; i < this.flat.length; i += 2) out.push(this.flat[i] as string);
+    return out;
   }
 
   entries(): [string, JsonValue][] {
-    return [...this.members.entries()];
+    const out: [string, JsonValue][] = [];
+    for (let i = 0; i < this.flat.length; i += 2) out.push([this.flat[i] as string, this.flat[i + 1]]);
+    return out;
   }
 
   /** The raw member, null included; undefined when the key is missing. */
   get(key: string): JsonValue | undefined {
-    return this.members.get(key);
+    const at = this.position(key);
+    return at < 0 ? undefined : this.flat[at + 1];
   }
 
   /** True when the key is there with a non-null value. */
   isPresent(key: string): boolean {
-    const v = this.members.get(key);
+    const v = this.get(key);
     return v !== undefined && v !== null;
   }
 
@@ -136,7 +170,16 @@ export class JsonObject {
 
   toPlain(): { [key: string]: PlainJson } {
     const out: { [key: string]: PlainJson } = {};
-    for (const [k, v] of this.members) out[k] = toPlain(v);
+    for (let i = 0; i < this.flat.length; i += 2) {
+      const key = this.flat[i] as string;
+      const value = toPlain(this.flat[i + 1]);
+      // Assigning "__proto__" would swap the prototype instead of keeping the member.
+      if (key === '__proto__') {
+        Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+      } else {
+        out[key] = value;
+      }
+    }
     return out;
   }
 
@@ -145,8 +188,14 @@ export class JsonObject {
   }
 
   private present(key: string): Exclude<JsonValue, null> | undefined {
-    const v = this.members.get(key);
+    const v = this.get(key);
     return v === null ? undefined : v;
+  }
+
+  private position(key: string): number {
+    if (this.flat.length <= SEARCHED_MEMBERS * 2) return findMember(this.flat, key);
+    this.index ??= indexMembers(this.flat);
+    return this.index.get(key) ?? -1;
   }
 }
 
@@ -164,7 +213,8 @@ export function fromPlain(value: unknown): JsonValue {
   if (typeof value === 'number') return JsonNumber.of(value);
   if (typeof value === 'string' || typeof value === 'boolean') return value;
   if (Array.isArray(value)) return value.map(fromPlain);
-  if (value instanceof Map) return new JsonObject([...value].map(([k, v]) => [String(k), fromPlain(v)] as const));
+  if (value instanceof Map)
+    return new JsonObject([...value].map(([k, v]) => [String(k), fromPlain(v)] as const));
   if (typeof value === 'object') return JsonObject.from(value as Record<string, unknown>);
   return null;
 }
