@@ -104,6 +104,9 @@ describe('readManagedSurveyPage', () => {
   });
 });
 
+const answer = (handler: Handler, request: Request) =>
+  typeof handler === 'function' ? handler(request) : handler;
+
 /** Answers the list with `replies` in turn, recording each request's query string. */
 function setup(list: Handler[], create: Handler[] = []) {
   const backend = surveyBackend(server);
@@ -111,8 +114,7 @@ function setup(list: Handler[], create: Handler[] = []) {
   let i = 0;
   backend.on('GET', MANAGED_SURVEYS, async (request) => {
     queries.push(new URL(request.url).search);
-    const handler = list[Math.min(i++, list.length - 1)];
-    return typeof handler === 'function' ? handler(request) : handler;
+    return answer(list[Math.min(i++, list.length - 1)], request);
   });
   backend.on('POST', MANAGED_SURVEYS, ...create);
   const { container } = createTestContainer();
@@ -187,7 +189,10 @@ describe('loading the managed surveys', () => {
     // Each answer goes to its own request, whichever reaches the backend first.
     const { notifier } = setup([
       (request) =>
-        (new URL(request.url).searchParams.get('status') === 'DRAFT' ? draft : active).handler(request),
+        answer(
+          new URL(request.url).searchParams.get('status') === 'DRAFT' ? draft.handler : active.handler,
+          request,
+        ),
     ]);
     const first = notifier.loadSurveys({ status: 'DRAFT' });
     const second = notifier.loadSurveys({ status: 'ACTIVE' });
@@ -206,7 +211,7 @@ describe('loading the managed surveys', () => {
     const late = heldReply();
     const { notifier } = setup([
       (request) =>
-        new URL(request.url).searchParams.has('status') ? late.handler(request) : { json: THREE },
+        new URL(request.url).searchParams.has('status') ? answer(late.handler, request) : { json: THREE },
     ]);
     const first = notifier.loadSurveys({ status: 'CLOSED' });
     await notifier.loadSurveys();
@@ -231,7 +236,7 @@ describe('creating a survey', () => {
     { name: 'a description', args: ['Yeni', 'Kısa'] as const, body: { title: 'Yeni', description: 'Kısa' } },
   ])('sends $name', async ({ args, body }) => {
     const { notifier, backend } = setup([{ json: [] }], [{ status: 201, json: { id: 'n1' } }]);
-    await notifier.createSurvey(...args);
+    await notifier.createSurvey(args[0], args[1]);
     expect(backend.bodies('POST', MANAGED_SURVEYS)).toEqual([body]);
   });
 
