@@ -8,6 +8,7 @@ import { authRoutes } from './routes/authRoutes';
 import { externalRoutes } from './routes/externalRoutes';
 import { imageRoutes } from './routes/imageRoutes';
 import { notificationRoutes } from './routes/notificationRoutes';
+import { panelRoutes } from './routes/panelRoutes';
 import { profileRoutes } from './routes/profileRoutes';
 import { pushRoutes } from './routes/pushRoutes';
 import { researcherRoutes } from './routes/researcherRoutes';
@@ -71,6 +72,7 @@ export function createApp({
   app.route('/api/mobile/notifications', notificationRoutes(store));
   app.route('/api/mobile/profile', profileRoutes(store));
   app.route('/api/mobile/push', pushRoutes(store));
+  app.route('/api/mobile/researcher/panels', panelRoutes(store, store.panels));
   app.route('/api/mobile/researcher', researcherRoutes(store));
   app.route('/api/mobile/support', supportRoutes(store));
   app.route('/api/mobile/surveys', surveyRoutes(store));

@@ -3,6 +3,7 @@ import { seedOverviewTickets } from './adminTicketSeed';
 import type { EmulatorClient } from './emulator';
 import { PANELIST_NOTIFICATIONS } from './notificationSeed';
 import type { NewNotification } from './notifications';
+import { RESEARCHER_PANELS, type SeedPanel, seedPanels } from './panels';
 import { type NewManagedSurvey, RESEARCHER_SURVEYS, seedResearcherSurveys } from './researcher';
 import type { NewCredit, NewPayout, NotificationSwitches, Profile, Role, Store } from './store';
 import { PANELIST_TICKETS, type SeedTicket, seedTickets } from './supportSeed';
@@ -31,6 +32,8 @@ export interface DemoAccount {
   notifications?: readonly NewNotification[];
   /** Surveys the account manages as a researcher. */
   researcherSurveys?: readonly NewManagedSurvey[];
+  /** Panels the account manages as a researcher. */
+  panels?: readonly SeedPanel[];
 }
 
 /** A seeded wallet movement: an addition, or a payout already taken out. */
@@ -117,6 +120,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     phoneVerified: true,
     profile: {},
     researcherSurveys: RESEARCHER_SURVEYS,
+    panels: RESEARCHER_PANELS,
   },
   { email: 'yonetici@quorivo.test', name: 'Yönetici', role: 'ADMIN', phoneVerified: true, profile: {} },
 ];
@@ -145,6 +149,7 @@ export async function seed(store: Store, emulator: EmulatorClient): Promise<void
     seedTickets(store.supportTickets, user.id, demo.name, demo.supportTickets ?? []);
     for (const notification of demo.notifications ?? []) store.notifications.add(user.id, notification);
     seedResearcherSurveys(store.researcherSurveys, user.id, demo.researcherSurveys ?? []);
+    seedPanels(store.panels, user.id, demo.panels ?? [], (email) => store.allUsers().find((u) => u.email === email)?.id);
     for (const projectId of demo.finishedPartnerSurveys ?? []) {
       store.partnerSessions.end(store.partnerSessions.start(user.id, projectId), 'COMPLETED');
     }

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { AuditLog } from './auditLog';
 import { Notifications } from './notifications';
+import { Panels } from './panels';
 import { PartnerSessions } from './partnerSessions';
 import { ResearcherSurveys } from './researcher';
 import { SupportTickets } from './supportTickets';
@@ -191,6 +192,8 @@ export class Store {
   readonly researcherSurveys = new ResearcherSurveys(() => this.now());
   /** Pages, questions, targeting and links of researchers' surveys. */
   readonly surveyTools = new SurveyTools(() => this.now());
+  /** Researchers' panels with their members and quotas. */
+  readonly panels = new Panels(() => this.now());
 
   constructor(options: StoreOptions) {
     this.now = options.now ?? Date.now;
