@@ -5,6 +5,9 @@ import { type Handler, heldReply, surveyBackend } from '@/features/surveys/provi
 import { createTestContainer } from '@/test/createTestContainer';
 import { createMswServer } from '@/test/mswServer';
 
+const answer = (handler: Handler, request: Request) =>
+  typeof handler === 'function' ? handler(request) : handler;
+
 const server = createMswServer();
 const LOAD_FAILED = 'Kullanıcılar yüklenemedi.';
 const EXPIRED = 'Oturum süresi dolmuş.';
@@ -95,7 +98,7 @@ describe('loading users', () => {
     ]);
     // Answers by search text, whichever request arrives first.
     const bySearch: Handler = (request) =>
-      held.get(new URL(request.url).searchParams.get('search')!)!.handler(request);
+      answer(held.get(new URL(request.url).searchParams.get('search')!)!.handler, request);
     const { notifier, states } = setup({ list: [bySearch] });
     const first = notifier.loadUsers({ search: 'a' });
     const second = notifier.loadUsers({ search: 'ali' });
