@@ -27,7 +27,12 @@ const made = () => mockFiles.made;
 const isAvailable = Sharing.isAvailableAsync as jest.Mock;
 const share = Sharing.shareAsync as jest.Mock;
 
-const csv = { fileName: 'survey-s1-1700000000000.csv', text: 'id,ad\nr1,Çağla\n', mimeType: 'text/csv', title: 'Anket yanıtları' };
+const csv = {
+  fileName: 'survey-s1-1700000000000.csv',
+  text: 'id,ad\nr1,Çağla\n',
+  mimeType: 'text/csv',
+  title: 'Anket yanıtları',
+};
 
 beforeEach(() => {
   made().length = 0;

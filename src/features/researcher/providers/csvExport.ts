@@ -10,8 +10,7 @@ const FAILED = 'Dışa aktarım başarısız: ';
 const SHARE_TITLE = 'Anket yanıtları';
 
 export type CsvExportOutcome =
-  | { readonly ok: true; readonly fileName: string }
-  | { readonly ok: false; readonly message: string };
+  { readonly ok: true; readonly fileName: string } | { readonly ok: false; readonly message: string };
 
 /**
  * The export's file name: survey-{id}-{ms}.csv. The id comes from the location, so every character
@@ -22,7 +21,8 @@ export function csvFileName(surveyId: string, ms: number): string {
 }
 
 function describe(failure: unknown): string {
-  if (isAxiosError(failure) || failure instanceof ApiException) return ApiException.fromRequestError(failure).message;
+  if (isAxiosError(failure) || failure instanceof ApiException)
+    return ApiException.fromRequestError(failure).message;
   if (failure instanceof Error) return failure.message;
   return String(failure);
 }
@@ -38,7 +38,10 @@ export async function exportResponsesCsv(
   now: () => number = Date.now,
 ): Promise<CsvExportOutcome> {
   try {
-    const answer: ApiTextResponse = await api.getText(apiPath`/api/mobile/researcher/surveys/${surveyId}/export`, { format: 'csv' });
+    const answer: ApiTextResponse = await api.getText(
+      apiPath`/api/mobile/researcher/surveys/${surveyId}/export`,
+      { format: 'csv' },
+    );
     if (answer.status !== 200) return { ok: false, message: `${FAILED}Kod ${answer.status}` };
     const fileName = csvFileName(surveyId, now());
     await sharer.shareTextFile({ fileName, text: answer.data, mimeType: 'text/csv', title: SHARE_TITLE });

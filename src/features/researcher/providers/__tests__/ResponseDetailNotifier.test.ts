@@ -30,14 +30,22 @@ describe('ResponseDetail.fromJson', () => {
           '"answers":[{"question":{"text":"B"},"value":2},{"question":{"text":"A"},"value":"x"}]}',
       ),
     );
-    expect(detail).toMatchObject({ id: 'rsp-1', status: 'COMPLETED', respondentName: 'Ayşe', respondentEmail: 'a@x.test' });
+    expect(detail).toMatchObject({
+      id: 'rsp-1',
+      status: 'COMPLETED',
+      respondentName: 'Ayşe',
+      respondentEmail: 'a@x.test',
+    });
     expect([detail.startedAt?.hour, detail.completedAt?.hour]).toEqual([9, 6]);
     expect(detail.answers.map((a) => a.questionText)).toEqual(['B', 'A']);
   });
 
   it.each([
     { name: 'nothing but the id', json: '{"id":"r1"}' },
-    { name: 'nulls', json: '{"id":"r1","status":null,"respondent":null,"startedAt":null,"completedAt":null,"answers":null}' },
+    {
+      name: 'nulls',
+      json: '{"id":"r1","status":null,"respondent":null,"startedAt":null,"completedAt":null,"answers":null}',
+    },
     { name: 'unreadable dates', json: '{"id":"r1","startedAt":"yarın","completedAt":""}' },
   ])('defaults for $name', ({ json }) => {
     const detail = ResponseDetail.fromJson(objectOf(json));
@@ -68,7 +76,12 @@ describe('ResponseDetail.fromJson', () => {
 describe('SurveyResponseAnswer.fromJson', () => {
   it.each([
     { name: 'no question', json: '{"value":"a"}', text: '', value: 'a' },
-    { name: 'a question without text', json: '{"question":{"type":"RATING"},"value":true}', text: '', value: true },
+    {
+      name: 'a question without text',
+      json: '{"question":{"type":"RATING"},"value":true}',
+      text: '',
+      value: true,
+    },
     { name: 'a null value', json: '{"question":{"text":"Q"},"value":null}', text: 'Q', value: undefined },
     { name: 'no value', json: '{"question":{"text":"Q"}}', text: 'Q', value: undefined },
     { name: 'an empty text', json: '{"question":{"text":"Q"},"value":""}', text: 'Q', value: '' },
@@ -89,11 +102,19 @@ describe('loadResponse', () => {
   it.each<{ name: string; reply: Handler }>([
     { name: 'under data', reply: { json: detailAnswer('r1', [answer('Q', 'a')]) } },
     { name: 'bare', reply: { json: { ...responseItem('r1'), answers: [answer('Q', 'a')] } } },
-    { name: 'a null data is the body itself', reply: { json: { ...responseItem('r1'), data: null, answers: [answer('Q', 'a')] } } },
+    {
+      name: 'a null data is the body itself',
+      reply: { json: { ...responseItem('r1'), data: null, answers: [answer('Q', 'a')] } },
+    },
   ])('reads a response $name', async ({ reply }) => {
     const { notifier } = setUp(reply);
     await notifier.loadResponse('s1', 'r1');
-    expect(notifier.state).toMatchObject({ surveyId: 's1', responseId: 'r1', isLoading: false, error: undefined });
+    expect(notifier.state).toMatchObject({
+      surveyId: 's1',
+      responseId: 'r1',
+      isLoading: false,
+      error: undefined,
+    });
     expect(notifier.state.detail?.id).toBe('r1');
     expect(notifier.state.detail?.answers.map((a) => a.value)).toEqual(['a']);
   });
@@ -113,7 +134,11 @@ describe('loadResponse', () => {
   ])('every failure shows the one text: $name', async ({ reply }) => {
     const { notifier } = setUp(reply);
     await notifier.loadResponse('s1', 'r1');
-    expect(notifier.state).toMatchObject({ detail: undefined, isLoading: false, error: 'Yanit yüklenemedi.' });
+    expect(notifier.state).toMatchObject({
+      detail: undefined,
+      isLoading: false,
+      error: 'Yanit yüklenemedi.',
+    });
   });
 
   it.each([
@@ -137,7 +162,12 @@ describe('loadResponse', () => {
   it('response B opened after A never shows A, even when A answers late', async () => {
     const a = heldReply();
     const backend = surveyBackend(server);
-    backend.on('GET', responsePath('s1', 'a'), { json: detailAnswer('a', [answer('Q', 'A cevabı')]) }, a.handler);
+    backend.on(
+      'GET',
+      responsePath('s1', 'a'),
+      { json: detailAnswer('a', [answer('Q', 'A cevabı')]) },
+      a.handler,
+    );
     backend.on('GET', responsePath('s1', 'b'), { json: detailAnswer('b', [answer('Q', 'B cevabı')]) });
     const notifier = createTestContainer().container.read(responseDetailProvider);
     await notifier.loadResponse('s1', 'a');

@@ -24,22 +24,50 @@ describe('SurveyResponseItem.fromJson', () => {
     {
       name: 'a full item',
       json: '{"id":"r1","status":"IN_PROGRESS","respondent":{"name":"Ayşe","email":"a@x.test"},"startedAt":"2024-03-05T09:07:00Z","completedAt":"2024-03-05T10:00:00"}',
-      expected: { id: 'r1', status: 'IN_PROGRESS', name: 'Ayşe', email: 'a@x.test', started: 9, completed: 10 },
+      expected: {
+        id: 'r1',
+        status: 'IN_PROGRESS',
+        name: 'Ayşe',
+        email: 'a@x.test',
+        started: 9,
+        completed: 10,
+      },
     },
     {
       name: 'defaults: no status, no respondent, no dates',
       json: '{"id":"r1"}',
-      expected: { id: 'r1', status: '', name: undefined, email: undefined, started: undefined, completed: undefined },
+      expected: {
+        id: 'r1',
+        status: '',
+        name: undefined,
+        email: undefined,
+        started: undefined,
+        completed: undefined,
+      },
     },
     {
       name: 'nulls count as absent',
       json: '{"id":"r1","status":null,"respondent":{"name":null,"email":"e@x.test"},"startedAt":null,"completedAt":null}',
-      expected: { id: 'r1', status: '', name: undefined, email: 'e@x.test', started: undefined, completed: undefined },
+      expected: {
+        id: 'r1',
+        status: '',
+        name: undefined,
+        email: 'e@x.test',
+        started: undefined,
+        completed: undefined,
+      },
     },
     {
       name: 'an unreadable date is dropped',
       json: '{"id":"r1","startedAt":"dün","completedAt":"2024-02-30T10:00:00Z"}',
-      expected: { id: 'r1', status: '', name: undefined, email: undefined, started: undefined, completed: undefined },
+      expected: {
+        id: 'r1',
+        status: '',
+        name: undefined,
+        email: undefined,
+        started: undefined,
+        completed: undefined,
+      },
     },
   ])('$name', ({ json, expected }) => {
     const item = SurveyResponseItem.fromJson(objectOf(json));
@@ -70,24 +98,64 @@ describe('SurveyResponseItem.fromJson', () => {
 describe('loadResponses', () => {
   it.each<{ name: string; reply: Handler; ids?: string[]; error?: string }>([
     { name: 'a bare array', reply: { json: [responseItem('r1'), responseItem('r2')] }, ids: ['r1', 'r2'] },
-    { name: 'an empty array under responses', reply: { json: { responses: [], data: [responseItem('x')] } }, ids: [] },
+    {
+      name: 'an empty array under responses',
+      reply: { json: { responses: [], data: [responseItem('x')] } },
+      ids: [],
+    },
     { name: 'an array under data alone', reply: { json: { data: [responseItem('r1')] } }, ids: ['r1'] },
-    { name: 'a null responses falls to data', reply: { json: { responses: null, data: [responseItem('r1')] } }, ids: ['r1'] },
+    {
+      name: 'a null responses falls to data',
+      reply: { json: { responses: null, data: [responseItem('r1')] } },
+      ids: ['r1'],
+    },
     { name: 'an object with neither', reply: { json: { success: true } }, ids: [] },
     { name: '401', reply: { status: 401, json: { error: 'x' } }, error: 'Oturum süresi dolmuş.' },
     { name: '403', reply: { status: 403, json: {} }, error: 'Oturum süresi dolmuş.' },
-    { name: '404 with an error text', reply: { status: 404, json: { error: 'Anket bulunamadı' } }, error: 'Anket bulunamadı' },
-    { name: '400 with a numeric error', reply: { status: 400, json: { error: 4 } }, error: 'Yanıtlar yüklenemedi.' },
+    {
+      name: '404 with an error text',
+      reply: { status: 404, json: { error: 'Anket bulunamadı' } },
+      error: 'Anket bulunamadı',
+    },
+    {
+      name: '400 with a numeric error',
+      reply: { status: 400, json: { error: 4 } },
+      error: 'Yanıtlar yüklenemedi.',
+    },
     { name: '200 without a body', reply: {}, error: 'Yanıtlar yüklenemedi.' },
-    { name: '201 with a list', reply: { status: 201, json: [responseItem('r1')] }, error: 'Yanıtlar yüklenemedi.' },
-    { name: '500 with an error text', reply: { status: 500, json: { error: 'Sunucu çöktü' } }, error: 'Sunucu çöktü' },
-    { name: 'a network failure', reply: { networkError: true }, error: 'İnternet bağlantınızı kontrol edin.' },
-    { name: 'a responses object', reply: { json: { responses: { id: 'r1' } } }, error: 'Yanıtlar yüklenemedi.' },
+    {
+      name: '201 with a list',
+      reply: { status: 201, json: [responseItem('r1')] },
+      error: 'Yanıtlar yüklenemedi.',
+    },
+    {
+      name: '500 with an error text',
+      reply: { status: 500, json: { error: 'Sunucu çöktü' } },
+      error: 'Sunucu çöktü',
+    },
+    {
+      name: 'a network failure',
+      reply: { networkError: true },
+      error: 'İnternet bağlantınızı kontrol edin.',
+    },
+    {
+      name: 'a responses object',
+      reply: { json: { responses: { id: 'r1' } } },
+      error: 'Yanıtlar yüklenemedi.',
+    },
     { name: 'a data text', reply: { json: { data: 'r1' } }, error: 'Yanıtlar yüklenemedi.' },
     { name: 'a text body', reply: { raw: 'yanıtlar' }, error: 'Yanıtlar yüklenemedi.' },
     { name: 'a null element', reply: { json: [responseItem('r1'), null] }, error: 'Yanıtlar yüklenemedi.' },
-    { name: 'an element without id', reply: { json: [{ status: 'COMPLETED' }] }, error: 'Yanıtlar yüklenemedi.' },
-    { name: 'a numeric startedAt', reply: { json: [responseItem('r1', { startedAt: 1709629620000 })] }, error: 'Yanıtlar yüklenemedi.' },
+    {
+      name: 'an element without id',
+      reply: { json: [{ status: 'COMPLETED' }] },
+      error: 'Yanıtlar yüklenemedi.',
+    },
+    {
+      name: 'a numeric startedAt',
+      reply: { json: [responseItem('r1', { startedAt: 1709629620000 })] },
+      error: 'Yanıtlar yüklenemedi.',
+    },
   ])('$name', async ({ reply, ids, error }) => {
     const { notifier } = setUp(reply);
     await notifier.loadResponses('s1');

@@ -44,7 +44,11 @@ describe('csvFileName', () => {
 
 describe('exportResponsesCsv', () => {
   it.each([
-    { name: 'a CSV body', type: 'text/csv; charset=utf-8', text: 'id,durum,puan\r\nrsp-1,"Çok ""iyi""",4.50\r\n' },
+    {
+      name: 'a CSV body',
+      type: 'text/csv; charset=utf-8',
+      text: 'id,durum,puan\r\nrsp-1,"Çok ""iyi""",4.50\r\n',
+    },
     // Even a body the backend calls JSON is written as received, not decoded and encoded again.
     { name: 'a JSON-typed body', type: 'application/json', text: '{"b":5.0,"2":1}' },
   ])('writes $name exactly as received and shares it as CSV', async ({ type, text }) => {
@@ -65,7 +69,11 @@ describe('exportResponsesCsv', () => {
   });
 
   it.each([
-    { name: '404', reply: () => HttpResponse.json({ error: 'Anket taslak' }, { status: 404 }), message: 'Kod 404' },
+    {
+      name: '404',
+      reply: () => HttpResponse.json({ error: 'Anket taslak' }, { status: 404 }),
+      message: 'Kod 404',
+    },
     { name: '201', reply: () => new HttpResponse('id\n', { status: 201 }), message: 'Kod 201' },
     { name: '401', reply: () => HttpResponse.json({}, { status: 401 }), message: 'Kod 401' },
     {
@@ -73,7 +81,11 @@ describe('exportResponsesCsv', () => {
       reply: () => HttpResponse.json({}, { status: 500 }),
       message: 'Sunucu hatası. Lütfen daha sonra tekrar deneyin.',
     },
-    { name: 'a network failure', reply: () => HttpResponse.error(), message: 'İnternet bağlantınızı kontrol edin.' },
+    {
+      name: 'a network failure',
+      reply: () => HttpResponse.error(),
+      message: 'İnternet bağlantınızı kontrol edin.',
+    },
   ])('$name writes nothing and fails with "$message"', async ({ reply, message }) => {
     answerExport(reply);
     const { sharer, outcome } = await runExport();

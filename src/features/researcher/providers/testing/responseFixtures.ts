@@ -23,6 +23,10 @@ export function answer(text: string, value: unknown, extra: JsonFixture = {}): J
 }
 
 /** One response with its answers under `data`, as the backend sends it. */
-export function detailAnswer(id: string, answers: readonly JsonFixture[] = [], extra: JsonFixture = {}): JsonFixture {
+export function detailAnswer(
+  id: string,
+  answers: readonly JsonFixture[] = [],
+  extra: JsonFixture = {},
+): JsonFixture {
   return { data: { ...responseItem(id), answers, ...extra } };
 }
