@@ -1,5 +1,12 @@
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
+import { Unmatched, useCanGoBack, useLocalSearchParams } from 'expo-router';
+
+import { routeSegment } from '@/core/router/routeSegment';
+import { SurveyAnalyticsScreen } from '@/features/researcher/screens/SurveyAnalyticsScreen';
 
 export default function SurveyAnalyticsRoute() {
-  return <PlaceholderScreen title="Analiz" testID="survey-analytics-screen" />;
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  const canGoBack = useCanGoBack();
+  // A repeated, empty or dot-only parameter names no survey.
+  if (typeof id !== 'string' || routeSegment(id) === undefined) return <Unmatched />;
+  return <SurveyAnalyticsScreen key={id} surveyId={id} canGoBack={canGoBack} />;
 }

@@ -42,7 +42,11 @@ function objectsOf(key: string, list: readonly JsonValue[]): JsonObject[] {
 }
 
 /** A list of objects; anything but an array (an object, a text, a number) counts as absent. */
-function lenientList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): readonly T[] | undefined {
+function lenientList<T>(
+  json: JsonObject,
+  key: string,
+  read: (item: JsonObject) => T,
+): readonly T[] | undefined {
   const value = json.get(key);
   if (!Array.isArray(value)) return undefined;
   return Object.freeze(objectsOf(key, value).map(read));
@@ -132,7 +136,9 @@ export function parseSurveyAnalytics(body: JsonValue): SurveyAnalytics {
     screenedOutResponses: intOf(json, 'screenedOutResponses') ?? 0,
     completionRate: numberOf(json, 'completionRate') ?? 0,
     avgDuration: numberOf(json, 'avgDuration') ?? numberOf(json, 'averageCompletionTime') ?? 0,
-    responsesByDate: Object.freeze(objectsOf('responsesByDate', json.listOr('responsesByDate', [])).map(dailyCount)),
+    responsesByDate: Object.freeze(
+      objectsOf('responsesByDate', json.listOr('responsesByDate', [])).map(dailyCount),
+    ),
     questions: Object.freeze(objectsOf('questions', json.listOr('questions', [])).map(questionAnalytics)),
   });
 }

@@ -21,19 +21,33 @@ function setUp(path: string, ...handlers: Handler[]) {
 describe('loadAnalytics', () => {
   it.each<{ name: string; reply: Handler; total?: number; zero?: boolean; error?: string }>([
     { name: '200 with flat figures', reply: { json: analyticsBody() }, total: 30 },
-    { name: '200 with figures under data', reply: { json: { success: true, data: analyticsBody({ totalResponses: 7 }) } }, total: 7 },
+    {
+      name: '200 with figures under data',
+      reply: { json: { success: true, data: analyticsBody({ totalResponses: 7 }) } },
+      total: 7,
+    },
     { name: '200 with an empty object', reply: { json: {} }, total: 0 },
     { name: '200 without a body', reply: {}, zero: true, error: FAILED },
     { name: '401', reply: { status: 401, json: { error: 'Yetkisiz' } }, error: EXPIRED },
     { name: '403', reply: { status: 403, json: {} }, error: EXPIRED },
-    { name: '404 with an error text', reply: { status: 404, json: { error: 'Anket bulunamadı.' } }, zero: true, error: FAILED },
+    {
+      name: '404 with an error text',
+      reply: { status: 404, json: { error: 'Anket bulunamadı.' } },
+      zero: true,
+      error: FAILED,
+    },
     { name: '404 without one', reply: { status: 404 }, zero: true, error: FAILED },
     { name: '201 with figures', reply: { status: 201, json: analyticsBody() }, zero: true, error: FAILED },
     { name: '500', reply: { status: 500, json: { error: 'Sunucu hatası.' } }, zero: true, error: FAILED },
     { name: 'a transport failure', reply: { networkError: true }, zero: true, error: FAILED },
     { name: 'a text body', reply: { raw: 'analitik' }, zero: true, error: FAILED },
     { name: 'a count written as 3.0', reply: { raw: '{"totalResponses":3.0}' }, zero: true, error: FAILED },
-    { name: 'a question list holding a number', reply: { json: analyticsBody({ questions: [1] }) }, zero: true, error: FAILED },
+    {
+      name: 'a question list holding a number',
+      reply: { json: analyticsBody({ questions: [1] }) },
+      zero: true,
+      error: FAILED,
+    },
   ])('$name', async ({ reply, total, zero, error }) => {
     const { notifier } = setUp(analyticsPath('s1'), reply);
     await notifier.loadAnalytics('s1');
@@ -49,7 +63,12 @@ describe('loadAnalytics', () => {
     const { notifier } = setUp(analyticsPath('s1'), { json: analyticsBody() }, held.handler);
     await notifier.loadAnalytics('s1');
     const again = notifier.loadAnalytics('s1');
-    expect(notifier.state).toMatchObject({ surveyId: 's1', data: undefined, isLoading: true, error: undefined });
+    expect(notifier.state).toMatchObject({
+      surveyId: 's1',
+      data: undefined,
+      isLoading: true,
+      error: undefined,
+    });
     held.release({ status: 401 });
     await again;
     expect(notifier.state).toMatchObject({ data: undefined, error: EXPIRED });
@@ -87,7 +106,9 @@ describe('one state for every survey', () => {
 
   it("an earlier refresh's failure does not replace the later one's figures", async () => {
     const early = heldReply();
-    const { notifier } = setUp(analyticsPath('s1'), early.handler, { json: analyticsBody({ totalResponses: 5 }) });
+    const { notifier } = setUp(analyticsPath('s1'), early.handler, {
+      json: analyticsBody({ totalResponses: 5 }),
+    });
     const first = notifier.loadAnalytics('s1');
     await notifier.loadAnalytics('s1');
     early.release({ status: 500 });
@@ -106,6 +127,11 @@ describe('one state for every survey', () => {
     await pending;
     const fresh = container.read(surveyAnalyticsProvider);
     expect(fresh).not.toBe(old);
-    expect(fresh.state).toMatchObject({ surveyId: undefined, data: undefined, isLoading: false, error: undefined });
+    expect(fresh.state).toMatchObject({
+      surveyId: undefined,
+      data: undefined,
+      isLoading: false,
+      error: undefined,
+    });
   });
 });

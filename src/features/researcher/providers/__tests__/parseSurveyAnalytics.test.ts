@@ -24,13 +24,19 @@ describe('parseSurveyAnalytics', () => {
       completionRate: 40,
       avgDuration: 90,
       responsesByDate: [{ date: '2024-05-07', count: 4 }],
-      questions: [{ questionId: 'q1', questionText: 'Renk?', questionType: 'SINGLE_CHOICE', totalAnswers: 3 }],
+      questions: [
+        { questionId: 'q1', questionText: 'Renk?', questionType: 'SINGLE_CHOICE', totalAnswers: 3 },
+      ],
     });
   });
 
   it.each([
     { name: 'an empty object gives the zero record', raw: '{}', expected: zeroSurveyAnalytics },
-    { name: 'nulls count as missing', raw: '{"totalResponses":null,"completionRate":null,"questions":null}', expected: zeroSurveyAnalytics },
+    {
+      name: 'nulls count as missing',
+      raw: '{"totalResponses":null,"completionRate":null,"questions":null}',
+      expected: zeroSurveyAnalytics,
+    },
     {
       name: 'a "data" array is no payload: the body is read',
       raw: '{"data":[1,2],"totalResponses":5}',
@@ -41,7 +47,11 @@ describe('parseSurveyAnalytics', () => {
       raw: '{"data":null,"completedResponses":2}',
       expected: { ...zeroSurveyAnalytics, completedResponses: 2 },
     },
-    { name: 'avgDuration 0 stays 0', raw: '{"avgDuration":0,"averageCompletionTime":75}', expected: { ...zeroSurveyAnalytics } },
+    {
+      name: 'avgDuration 0 stays 0',
+      raw: '{"avgDuration":0,"averageCompletionTime":75}',
+      expected: { ...zeroSurveyAnalytics },
+    },
     {
       name: 'averageCompletionTime stands in for a missing avgDuration',
       raw: '{"averageCompletionTime":75.5}',
@@ -69,7 +79,10 @@ describe('parseSurveyAnalytics', () => {
     { name: 'a completionRate as text', raw: '{"completionRate":"75.0"}' },
     { name: 'a completionRate past the double range', raw: '{"completionRate":1e999}' },
     { name: 'an integer past the double range', raw: `{"totalResponses":${'9'.repeat(400)}}` },
-    { name: 'an avgDuration as text, even with the fallback', raw: '{"avgDuration":"90","averageCompletionTime":90}' },
+    {
+      name: 'an avgDuration as text, even with the fallback',
+      raw: '{"avgDuration":"90","averageCompletionTime":90}',
+    },
     { name: 'a responsesByDate object', raw: '{"responsesByDate":{"date":"2024-05-07"}}' },
     { name: 'a null day', raw: '{"responsesByDate":[null]}' },
     { name: 'a numeric date', raw: '{"responsesByDate":[{"date":20240507}]}' },
@@ -141,12 +154,22 @@ describe('question figures', () => {
     { name: 'a boolean', raw: 'true' },
     { name: 'null', raw: 'null' },
   ])('an optionCounts that is $name is absent', ({ raw }) => {
-    const q = question(`{"optionCounts":${raw},"distribution":${raw},"matrixData":${raw},"rankingData":${raw}}`);
-    expect([q.optionCounts, q.distribution, q.matrixData, q.rankingData]).toEqual([undefined, undefined, undefined, undefined]);
+    const q = question(
+      `{"optionCounts":${raw},"distribution":${raw},"matrixData":${raw},"rankingData":${raw}}`,
+    );
+    expect([q.optionCounts, q.distribution, q.matrixData, q.rankingData]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('an empty array gives an empty list', () => {
-    expect(question('{"optionCounts":[],"distribution":[]}')).toMatchObject({ optionCounts: [], distribution: [] });
+    expect(question('{"optionCounts":[],"distribution":[]}')).toMatchObject({
+      optionCounts: [],
+      distribution: [],
+    });
   });
 
   it.each([

@@ -23,5 +23,11 @@ export function analyticsBody(extra: JsonFixture = {}): JsonFixture {
 }
 
 export function questionBody(type: string, extra: JsonFixture = {}): JsonFixture {
-  return { questionId: `q-${type}`, questionText: `${type} sorusu`, questionType: type, totalAnswers: 30, ...extra };
+  return {
+    questionId: `q-${type}`,
+    questionText: `${type} sorusu`,
+    questionType: type,
+    totalAnswers: 30,
+    ...extra,
+  };
 }

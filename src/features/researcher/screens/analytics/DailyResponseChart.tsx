@@ -1,0 +1,127 @@
+import { useMemo } from 'react';
+import { Easing, StyleSheet, Text, View } from 'react-native';
+import { LineChart } from 'react-native-gifted-charts';
+
+import { InterFamily } from '@/core/theme/AppTheme';
+import { useAppPalette } from '@/core/theme/usePalette';
+import { type DailyResponseCount } from '@/features/researcher/providers/SurveyAnalytics';
+
+import { dailyChartModel } from './dailyChart';
+import { useLayoutWidth } from './useLayoutWidth';
+
+const TEAL = '#14B8A6';
+const CARD_HEIGHT = 220;
+const PADDING = 12;
+const Y_LABEL_WIDTH = 36;
+const X_LABEL_HEIGHT = 24;
+const EDGE_SPACING = 8;
+const TOOLTIP_WIDTH = 96;
+const TOOLTIP_HEIGHT = 44;
+
+interface Props {
+  /** In received order, at least one. */
+  readonly entries: readonly DailyResponseCount[];
+}
+
+/** Responses per day: a curved line with a shaded area, labelled days and a tooltip on touch. */
+export function DailyResponseChart({ entries }: Props) {
+  const palette = useAppPalette();
+  const [width, onLayout] = useLayoutWidth();
+  const model = useMemo(() => dailyChartModel(entries), [entries]);
+  const data = useMemo(
+    () => entries.map((entry, i) => ({ value: entry.count, label: model.xLabels[i] })),
+    [entries, model],
+  );
+  const chartWidth = Math.max(0, width - 2 * PADDING - Y_LABEL_WIDTH);
+  const muted = { color: palette.textMuted, fontFamily: InterFamily.regular, fontSize: 10 };
+
+  return (
+    <View
+      testID="daily-chart"
+      onLayout={onLayout}
+      style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}
+    >
+      {chartWidth > 0 ? (
+        <LineChart
+          data={data}
+          width={chartWidth}
+          parentWidth={chartWidth + Y_LABEL_WIDTH}
+          height={CARD_HEIGHT - 2 * PADDING - X_LABEL_HEIGHT}
+          adjustToWidth
+          disableScroll
+          initialSpacing={EDGE_SPACING}
+          endSpacing={EDGE_SPACING}
+          curved
+          curvature={0.3}
+          color={TEAL}
+          thickness={2}
+          hideDataPoints
+          areaChart
+          startFillColor={TEAL}
+          endFillColor={TEAL}
+          startOpacity={0.25}
+          endOpacity={0}
+          maxValue={model.maxValue}
+          stepValue={model.stepValue}
+          noOfSections={model.noOfSections}
+          yAxisLabelTexts={[...model.yLabels]}
+          xAxisLabelTexts={[...model.xLabels]}
+          yAxisLabelWidth={Y_LABEL_WIDTH}
+          yAxisTextStyle={muted}
+          xAxisLabelTextStyle={muted}
+          xAxisLabelsHeight={X_LABEL_HEIGHT}
+          rulesType="solid"
+          rulesColor={`${palette.border}80`}
+          yAxisThickness={0}
+          xAxisThickness={0}
+          isAnimated
+          animationDuration={150}
+          animateOnDataChange
+          onDataChangeAnimationDuration={150}
+          animationEasing={Easing.linear}
+          pointerConfig={{
+            pointerColor: TEAL,
+            radius: 4,
+            pointerStripColor: `${palette.border}`,
+            pointerStripWidth: 1,
+            pointerLabelWidth: TOOLTIP_WIDTH,
+            pointerLabelHeight: TOOLTIP_HEIGHT,
+            autoAdjustPointerLabelPosition: true,
+            activatePointersOnLongPress: false,
+            pointerLabelComponent: (_items: unknown, _secondary: unknown, index: number) => (
+              <View style={styles.tooltip}>
+                <Text style={styles.tooltipText}>{model.tooltips[index] ?? ''}</Text>
+              </View>
+            ),
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: CARD_HEIGHT,
+    padding: PADDING,
+    borderRadius: 16,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  tooltip: {
+    width: TOOLTIP_WIDTH,
+    minHeight: TOOLTIP_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 8,
+    backgroundColor: '#1F2937',
+  },
+  tooltipText: {
+    color: '#FFFFFF',
+    fontFamily: InterFamily.medium,
+    fontSize: 11,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
+});
