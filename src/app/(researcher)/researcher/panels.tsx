@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shared/components/PlaceholderScreen';
+import { PanelsScreen } from '@/features/researcher/screens/PanelsScreen';
 
 export default function ResearcherPanelsRoute() {
-  return <PlaceholderScreen title="Paneller" testID="panels-screen" />;
+  return <PanelsScreen />;
 }
