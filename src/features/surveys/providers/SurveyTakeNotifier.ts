@@ -5,7 +5,7 @@ import { apiPath } from '@/core/api/apiPath';
 import { type ApiResponse, type ResponseBody } from '@/core/api/ApiResponse';
 import { asJsonObject } from '@/core/json/JsonObject';
 import { JsonTypeError } from '@/core/json/JsonTypeError';
-import { collectAllRules, evaluateRules, LogicResult } from '@/core/logic';
+import { collectAllRules, LogicResult, RulePlan } from '@/core/logic';
 import { Notifier } from '@/core/state/Notifier';
 import { type Question } from '@/shared/models/Question';
 import { SurveyModel } from '@/shared/models/SurveyModel';
@@ -80,6 +80,8 @@ export class SurveyTakeNotifier extends Notifier<SurveyTakeState> {
   private load: { readonly id: string; readonly done: Promise<boolean> } | undefined;
   /** The pass whose forward step or completion is running. */
   private steppingPass: number | undefined;
+  /** The loaded survey's rules, sorted and grouped once for every evaluation of that survey. */
+  private rulePlan: { readonly survey: SurveyModel; readonly plan: RulePlan } | undefined;
 
   constructor(private readonly api: ApiClient) {
     super(SurveyTakeState.initial);
@@ -271,9 +273,12 @@ export class SurveyTakeNotifier extends Notifier<SurveyTakeState> {
   private _evaluateLogic(): void {
     const survey = this.state.survey;
     if (survey === undefined) return;
-    const rules = collectAllRules(survey);
-    if (rules.length === 0) return;
-    const result = evaluateRules(rules, this.state.answers);
+    if (this.rulePlan?.survey !== survey) {
+      this.rulePlan = { survey, plan: RulePlan.of(collectAllRules(survey)) };
+    }
+    const plan = this.rulePlan.plan;
+    if (plan.isEmpty) return;
+    const result = plan.evaluate(this.state.answers);
     this.setState(
       this.state.copyWith({
         hiddenQuestions: result.hiddenQuestions,
