@@ -6,6 +6,7 @@ import { Panels } from './panels';
 import { PartnerSessions } from './partnerSessions';
 import { ResearcherSurveys } from './researcher';
 import { SupportTickets } from './supportTickets';
+import { SurveyResponses } from './surveyResponses';
 import { SurveyTools } from './surveyTools';
 
 export type Role = 'PARTICIPANT' | 'RESEARCHER' | 'ADMIN';
@@ -192,6 +193,8 @@ export class Store {
   readonly researcherSurveys = new ResearcherSurveys(() => this.now());
   /** Pages, questions, targeting and links of researchers' surveys. */
   readonly surveyTools = new SurveyTools(() => this.now());
+  /** The responses researchers read and export. */
+  readonly surveyResponses = new SurveyResponses();
   /** Researchers' panels with their members and quotas. */
   readonly panels = new Panels(() => this.now());
 

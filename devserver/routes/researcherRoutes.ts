@@ -4,6 +4,7 @@ import { requireSession, type SessionEnv } from '../auth';
 import type { ManagedSurveyRecord } from '../researcher';
 import type { Store, UserRecord } from '../store';
 import { requireRole } from './adminRoutes';
+import { addResponseRoutes } from './responseRoutes';
 import { addSurveyToolRoutes } from './surveyToolRoutes';
 
 const BAD_REQUEST = 'Geçersiz istek.';
@@ -89,6 +90,7 @@ export function researcherRoutes(store: Store): Hono<SessionEnv> {
   });
 
   addSurveyToolRoutes(routes, store, store.surveyTools);
+  addResponseRoutes(routes, store, store.surveyResponses);
 
   return routes;
 }
