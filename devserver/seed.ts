@@ -1,5 +1,6 @@
 import { seedAdminConsole } from './adminSeed';
 import { seedOverviewTickets } from './adminTicketSeed';
+import { ANALYTICS_SURVEYS } from './analytics';
 import type { EmulatorClient } from './emulator';
 import { PANELIST_NOTIFICATIONS } from './notificationSeed';
 import type { NewNotification } from './notifications';
@@ -119,7 +120,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     role: 'RESEARCHER',
     phoneVerified: true,
     profile: {},
-    researcherSurveys: RESEARCHER_SURVEYS,
+    researcherSurveys: [...RESEARCHER_SURVEYS, ...ANALYTICS_SURVEYS],
     panels: RESEARCHER_PANELS,
   },
   { email: 'yonetici@quorivo.test', name: 'Yönetici', role: 'ADMIN', phoneVerified: true, profile: {} },

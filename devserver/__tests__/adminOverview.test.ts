@@ -62,9 +62,9 @@ describe('admin stats', () => {
     const users = store.allUsers();
     assert.deepEqual(body.data, {
       totalUsers: users.length,
-      totalSurveys: 5,
-      totalResponses: 5,
-      activeSurveys: 1,
+      totalSurveys: 7,
+      totalResponses: 53,
+      activeSurveys: 2,
       participantCount: users.filter((user) => user.role === 'PARTICIPANT').length,
       pendingPayouts: store.payouts().filter((p) => p.movement.payoutStatus === 'PENDING').length,
     });
@@ -77,7 +77,7 @@ describe('admin stats', () => {
     assert.equal(created.status, 201);
     const { status, body } = await call(`${ADMIN}/stats`, researcher);
     assert.equal(status, 200);
-    assert.equal((body.data as Json).totalSurveys, 6);
+    assert.equal((body.data as Json).totalSurveys, 8);
   });
 
   test('answers 403 with an error to a participant', async () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { ANALYTICS_SURVEYS } from '../analytics';
 import { createApp } from '../app';
 import type { EmulatorClient } from '../emulator';
 import { RESEARCHER_SURVEYS } from '../researcher';
@@ -10,6 +11,9 @@ import { type Role, Store } from '../store';
 
 const NOW_MS = Date.UTC(2025, 5, 1, 12, 0, 0);
 const SURVEYS = '/api/mobile/researcher/surveys';
+/** Every survey seeded for arastirmaci@, the analytics demo's two included. */
+const SEEDED = [...RESEARCHER_SURVEYS, ...ANALYTICS_SURVEYS];
+const SEEDED_STATUSES = ['ACTIVE', 'DRAFT', 'DRAFT', 'ACTIVE', 'PAUSED', 'CLOSED', 'ARCHIVED'];
 
 const emulator: EmulatorClient = {
   lookup: async () => undefined,
@@ -60,26 +64,26 @@ async function setup() {
 }
 
 describe('researcher surveys', () => {
-  test('the seeded researcher sees their five surveys newest first, one per status with ARCHIVED', async () => {
+  test('the seeded researcher sees their surveys newest first, every status with ARCHIVED', async () => {
     const { call, researcher } = await setup();
     const { status, body } = await call('GET', `${SURVEYS}?page=1`, researcher);
     assert.equal(status, 200);
     const surveys = body.surveys as SurveyJson[];
     assert.deepEqual(
       surveys.map((s) => s.status),
-      ['DRAFT', 'ACTIVE', 'PAUSED', 'CLOSED', 'ARCHIVED'],
+      SEEDED_STATUSES,
     );
-    assert.deepEqual([body.total, body.totalPages, body.currentPage], [RESEARCHER_SURVEYS.length, 1, 1]);
+    assert.deepEqual([body.total, body.totalPages, body.currentPage], [SEEDED.length, 1, 1]);
     const active = surveys.find((s) => s.id === 'rs-musteri-memnuniyeti')!;
     assert.deepEqual(active._count, { responses: 5 });
     assert.equal(surveys.find((s) => s.status === 'DRAFT')!.description, null);
   });
 
   for (const [query, statuses] of [
-    ['?page=1&status=DRAFT', ['DRAFT']],
+    ['?page=1&status=DRAFT', ['DRAFT', 'DRAFT']],
     ['?page=1&status=ARCHIVED', ['ARCHIVED']],
     ['?page=1&status=draft', []],
-    ['?page=1&status=', ['DRAFT', 'ACTIVE', 'PAUSED', 'CLOSED', 'ARCHIVED']],
+    ['?page=1&status=', SEEDED_STATUSES],
   ] as const) {
     test(`filters by the exact status: ${query}`, async () => {
       const { list, researcher } = await setup();
@@ -98,7 +102,7 @@ describe('researcher surveys', () => {
     assert.deepEqual(await list(other), []);
     assert.ok(!(await list(researcher)).some((s) => s.id === created.body.id));
     const all = await list(admin);
-    assert.equal(all.length, RESEARCHER_SURVEYS.length + 1);
+    assert.equal(all.length, SEEDED.length + 1);
     assert.equal(all[0].id, created.body.id);
   });
 
@@ -139,7 +143,7 @@ describe('researcher surveys', () => {
       const { call, list, researcher } = await setup();
       const answer = await call('POST', SURVEYS, researcher, body);
       assert.equal(answer.status, 400);
-      assert.equal((await list(researcher)).length, RESEARCHER_SURVEYS.length);
+      assert.equal((await list(researcher)).length, SEEDED.length);
     });
   }
 
@@ -150,7 +154,7 @@ describe('researcher surveys', () => {
     const second = await call('GET', `${SURVEYS}?page=2`, researcher);
     assert.deepEqual(
       [second.body.totalPages, second.body.currentPage, (second.body.surveys as SurveyJson[]).length],
-      [2, 2, RESEARCHER_SURVEYS.length],
+      [2, 2, SEEDED.length],
     );
   });
 });

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 
+import { analyticsOf } from '../analytics';
 import { requireSession, type SessionEnv } from '../auth';
 import type { ManagedSurveyRecord } from '../researcher';
 import type { Store, UserRecord } from '../store';
@@ -87,6 +88,15 @@ export function researcherRoutes(store: Store): Hono<SessionEnv> {
       description: description === null || description.trim() === '' ? null : description.trim(),
     });
     return c.json({ success: true, ...surveyJson(survey) }, 201);
+  });
+
+  // GET surveys/:id/analytics : the figures of the caller's survey; another researcher's reads as unknown.
+  routes.get('/surveys/:id/analytics', (c) => {
+    const survey = surveys.byId(c.req.param('id'));
+    const owner = ownerFilter(c.get('user'));
+    if (!survey || (owner !== undefined && survey.ownerId !== owner))
+      return c.json({ success: false, error: 'Anket bulunamadı.' }, 404);
+    return c.json({ success: true, data: analyticsOf(survey.id) });
   });
 
   addSurveyToolRoutes(routes, store, store.surveyTools);
