@@ -51,6 +51,8 @@ function ChoiceChips({ choiceKey }: { readonly choiceKey: ChoiceKey }) {
             testID={`targeting-${choiceKey}-${choice}`}
             mode="outlined"
             selected={isSelected}
+            // The web build reads no accessibilityState: the chip's frame carries the state itself.
+            aria-selected={isSelected}
             showSelectedCheck
             selectedColor={isSelected ? BLUE : undefined}
             style={isSelected ? { backgroundColor: SELECTED_FILL } : undefined}
