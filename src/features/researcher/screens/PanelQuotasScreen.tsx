@@ -46,6 +46,8 @@ function QuotaCard({
           </Text>
         </View>
         <Menu
+          // Mounted closed, Paper's menu never shows on the web; a new one mounted open does.
+          key={menuOpen ? 'open' : 'closed'}
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
           anchor={
