@@ -1,4 +1,4 @@
-import { type Handler, heldReply, surveyBackend } from '@/features/surveys/providers/testing/surveyBackend';
+import { type Handler, heldReply, type Reply, surveyBackend } from '@/features/surveys/providers/testing/surveyBackend';
 import { createMswServer } from '@/test/mswServer';
 import { createTestContainer } from '@/test/createTestContainer';
 
@@ -90,7 +90,7 @@ describe('createQuota', () => {
     );
   });
 
-  it.each<{ name: string; reply: Handler; created: boolean; reloads: number; error?: string }>([
+  it.each<{ name: string; reply: Reply; created: boolean; reloads: number; error?: string }>([
     { name: '201', reply: { status: 201, json: {} }, created: true, reloads: 1 },
     { name: '200', reply: { json: {} }, created: true, reloads: 1 },
     { name: '400', reply: { status: 400, json: { error: 'Anket yok' } }, created: false, reloads: 0, error: CREATE_FAILED },
