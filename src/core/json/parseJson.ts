@@ -1,4 +1,4 @@
-import { addMember, type FlatMembers } from './flatMembers';
+import { addMember, type FlatMembers, SEARCHED_MEMBERS } from './flatMembers';
 import { JsonNumber } from './JsonNumber';
 import { JsonObject } from './JsonObject';
 import type { JsonValue } from './JsonValue';
@@ -34,6 +34,9 @@ const OPEN_BRACE = 0x7b;
 const CLOSE_BRACE = 0x7d;
 const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
+
+/** Up to this many entries of a flat member list (two per member) are searched in place. */
+const SEARCHED_LENGTH = SEARCHED_MEMBERS * 2;
 
 const isDigit = (c: number): boolean => c >= ZERO && c <= NINE;
 
@@ -277,6 +280,7 @@ class Parser {
     this.pos++;
     const flat: FlatMembers = [];
     let index: Map<string, number> | undefined;
+    let lengths = 0;
     this.ws();
     if (this.src.charCodeAt(this.pos) === CLOSE_BRACE) {
       this.pos++;
@@ -288,7 +292,15 @@ class Parser {
       const key = this.string();
       this.ws();
       if (this.src.charCodeAt(this.pos++) !== COLON) this.fail();
-      index = addMember(flat, index, key, this.value());
+      const value = this.value();
+      // A key can only repeat one of the same length: most keys skip the search for a repeat.
+      const lengthBit = 1 << (key.length & 31);
+      if (index === undefined && (lengths & lengthBit) === 0 && flat.length < SEARCHED_LENGTH) {
+        flat.push(key, value);
+      } else {
+        index = addMember(flat, index, key, value);
+      }
+      lengths |= lengthBit;
       this.ws();
       const c = this.src.charCodeAt(this.pos++);
       if (c === CLOSE_BRACE) return JsonObject.adopt(flat, index);
