@@ -89,6 +89,8 @@ function SurveyCard({
         </View>
         <AdminBadge testID="admin-survey-status" look={surveyStatusBadge(survey.status)} />
         <Menu
+          // Paper's menu mounted closed never shows on the web; a new one mounted open does.
+          key={menuOpen ? 'open' : 'closed'}
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
           anchor={
