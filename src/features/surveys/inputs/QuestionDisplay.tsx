@@ -1,4 +1,4 @@
-import { type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { InterFamily, useAppTheme } from '@/core/theme/AppTheme';
@@ -52,9 +52,10 @@ function buildInput({ question, value, onChange }: InputProps): ReactElement | u
 
 /**
  * One question being taken: its text, a star when required, its description and the input of its
- * type. Hosts key it by question id so that held text never passes to another question.
+ * type. Hosts key it by question id so that held text never passes to another question. Memoised:
+ * on a page of many questions an answer redraws only its own question, given a steady `onChange`.
  */
-export function QuestionDisplay({ question, value, onChange }: InputProps) {
+export const QuestionDisplay = memo(function QuestionDisplay({ question, value, onChange }: InputProps) {
   const theme = useAppTheme();
   const palette = useAppPalette();
   const titleSize = theme.fonts.titleSmall.fontSize;
@@ -99,7 +100,7 @@ export function QuestionDisplay({ question, value, onChange }: InputProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   display: { marginBottom: 24 },

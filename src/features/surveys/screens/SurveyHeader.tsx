@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,7 +21,14 @@ interface Props {
 }
 
 /** The gradient band over a survey being taken: close control, title, position pill and progress bar. */
-export function SurveyHeader({ title, label, position, total, progress, onClose }: Props) {
+export const SurveyHeader = memo(function SurveyHeader({
+  title,
+  label,
+  position,
+  total,
+  progress,
+  onClose,
+}: Props) {
   const insets = useSafeAreaInsets();
   const filled = Math.min(Math.max(progress, 0), 1);
   return (
@@ -59,7 +67,7 @@ export function SurveyHeader({ title, label, position, total, progress, onClose 
       </View>
     </LinearGradient>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: {

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
@@ -29,6 +29,7 @@ import { SurveyScreenedOutPage } from './SurveyScreenedOutPage';
 import { SurveyTakeColors } from './SurveyTakeColors';
 import { surveyTakeView } from './surveyTakeView';
 import { SurveyWelcomePage } from './SurveyWelcomePage';
+import { useAnswerHandlers } from './useAnswerHandlers';
 
 const HOME = '/dashboard';
 const VERIFY_PHONE = '/verify-phone';
@@ -67,6 +68,8 @@ export function SurveyTakeScreen({ surveyId, canGoBack = true }: Props) {
   const [exitOpen, setExitOpen] = useState(false);
   // A forward tap while this screen's step still runs is dropped here, so it shows no stale message.
   const stepping = useRef(false);
+  const answerHandlers = useAnswerHandlers(take);
+  const openExit = useCallback(() => setExitOpen(true), []);
 
   // Before paint: the provider outlives the screen and may still hold the last pass's end page.
   useLayoutEffect(() => {
@@ -113,7 +116,7 @@ export function SurveyTakeScreen({ surveyId, canGoBack = true }: Props) {
           ? state.answers[question.id]
           : undefined
       }
-      onChange={(value) => take.setAnswer(question.id, value)}
+      onChange={answerHandlers.of(question.id)}
     />
   );
 
@@ -192,7 +195,7 @@ export function SurveyTakeScreen({ surveyId, canGoBack = true }: Props) {
           position={s.currentPageIndex + 1}
           total={survey.pages.length}
           progress={s.progress}
-          onClose={() => setExitOpen(true)}
+          onClose={openExit}
         />
         {s.error !== undefined ? <SurveyErrorBox text={s.error} /> : null}
         <ScrollView
@@ -231,7 +234,7 @@ export function SurveyTakeScreen({ surveyId, canGoBack = true }: Props) {
           position={s.currentQuestionIndex + 1}
           total={s.allVisibleQuestions.length}
           progress={s.questionProgress}
-          onClose={() => setExitOpen(true)}
+          onClose={openExit}
         />
         {s.error !== undefined ? <SurveyErrorBox text={s.error} /> : null}
         <ScrollView
