@@ -38,10 +38,13 @@ interface WalletSummary {
 function readSummary(body: JsonValue): WalletSummary {
   if (!(body instanceof JsonObject)) throw new JsonTypeError('wallet', 'an object');
   const summary = body.object('wallet') ?? body;
+  const balanceTL = summary.numberOr('balanceTL', 0);
+  // A number too large for a double reads as Infinity, which no figure can show.
+  if (!Number.isFinite(balanceTL)) throw new JsonTypeError('balanceTL', 'a finite number');
   return {
     transactions: (summary.objectList('transactions') ?? []).map(WalletTransaction.fromJson),
     balance: summary.intOr('balance', 0),
-    balanceTL: summary.numberOr('balanceTL', 0),
+    balanceTL,
     completedSurveys: summary.intOr('completedSurveys', 0),
   };
 }

@@ -135,6 +135,11 @@ describe('loading the wallet', () => {
     { name: 'a balance written 250.0', reply: { raw: '{"wallet":{"balance":250.0}}' }, error: LOAD_FAILED },
     { name: 'a balance in text', reply: { json: { balance: '250' } }, error: LOAD_FAILED },
     { name: 'a balanceTL in text', reply: { json: { balanceTL: '2.5' } }, error: LOAD_FAILED },
+    {
+      name: 'a balanceTL past a double',
+      reply: { raw: '{"wallet":{"balanceTL":1e400}}' },
+      error: LOAD_FAILED,
+    },
     { name: 'completedSurveys 1.5', reply: { json: { completedSurveys: 1.5 } }, error: LOAD_FAILED },
     {
       name: 'an amount written 5.0',
