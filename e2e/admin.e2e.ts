@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { connectBrowser, DEMO_PASSWORD, journey, openInApp, signIn, waitForPath } from './support';
+
+const ADMIN = 'yonetici@quorivo.test';
+const RESEARCHER = 'arastirmaci@quorivo.test';
+const COUNTERS = ['totalSurveys', 'activeSurveys', 'totalResponses', 'totalUsers'];
+
+/** The screen of that testID now shown; tab screens left behind stay in the page, hidden. */
+const shown = (page: Page, testID: string): Locator => page.getByTestId(testID).filter({ visible: true });
+
+const snack = (page: Page, text: string) =>
+  page.getByTestId('snackbar').getByText(text, { exact: true }).waitFor();
+
+/** Each counter of the home shows a whole number. */
+async function assertCounters(home: Locator): Promise<void> {
+  for (const key of COUNTERS) {
+    await home.getByTestId(`admin-stat-${key}-value`).getByText(/^\d+$/).first().waitFor();
+  }
+}
+
+describe('admin home, ticket overview and survey management', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await connectBrowser();
+  });
+  after(() => browser.close());
+
+  test('the administrator’s home shows the counters and the quick actions', () =>
+    journey(browser, 'admin home', async (page) => {
+      await signIn(page, ADMIN, DEMO_PASSWORD);
+      await waitForPath(page, '/admin');
+      const home = shown(page, 'admin-screen');
+      await home.getByText('Quorivo Admin', { exact: true }).waitFor();
+      await assertCounters(home);
+      for (const label of ['Toplam Anket', 'Aktif Anket', 'Toplam Yanıt', 'Üye Sayısı', 'Hızlı İşlemler']) {
+        await home.getByText(label, { exact: true }).waitFor();
+      }
+      await home.getByText('Kullanıcıları Yönet', { exact: true }).click();
+      await waitForPath(page, '/admin/users');
+    }));
+
+  test('the ticket overview lists a participant’s ticket with its labels, count and day', () =>
+    journey(browser, 'admin support', async (page) => {
+      await signIn(page, ADMIN, DEMO_PASSWORD);
+      await waitForPath(page, '/admin');
+      await openInApp(page, '/admin/support');
+      const overview = shown(page, 'admin-support-screen');
+      await overview.getByText('Destek Talepleri', { exact: true }).waitFor();
+      // Written at 01:30 on the sixth in Türkiye: the fifth in UTC.
+      const ayse = overview.getByTestId('admin-ticket-card').filter({ hasText: 'Ayşe Yılmaz' });
+      await ayse.getByText('Teknik Sorun', { exact: true }).waitFor();
+      await ayse.getByText('Açık', { exact: true }).waitFor();
+      await ayse.getByText('0 mesaj', { exact: true }).waitFor();
+      await ayse.getByText('05.03.2025', { exact: true }).waitFor();
+      const gone = overview
+        .getByTestId('admin-ticket-card')
+        .filter({ hasText: 'Hesabımı silmek istiyorum.' });
+      await gone.getByText('Bilinmeyen Kullanıcı', { exact: true }).waitFor();
+    }));
+
+  test('survey management filters by status and creates a survey', () =>
+    journey(browser, 'admin surveys', async (page) => {
+      await signIn(page, ADMIN, DEMO_PASSWORD);
+      await waitForPath(page, '/admin');
+      await page.getByTestId('nav-bar').getByText('Anketler', { exact: true }).click();
+      await waitForPath(page, '/admin/surveys');
+      const list = shown(page, 'admin-surveys-screen');
+      await list.getByText('Anket Yönetimi', { exact: true }).waitFor();
+      const card = (title: string) => list.getByTestId('admin-survey-card').filter({ hasText: title });
+      await card('Müşteri Memnuniyeti Araştırması').getByText('Aktif', { exact: true }).waitFor();
+
+      await list.getByTestId('surveys-filter-DRAFT').click();
+      await card('Marka Bilinirliği Taslağı').getByText('Taslak', { exact: true }).waitFor();
+      await card('Müşteri Memnuniyeti Araştırması').waitFor({ state: 'detached' });
+
+      const title = `Yönetici Anketi ${Date.now()}`;
+      await list.getByTestId('admin-surveys-add').click();
+      const dialog = page.getByTestId('create-survey-dialog');
+      await dialog.getByTestId('create-survey-title').fill(`  ${title}  `);
+      await dialog.getByTestId('create-survey-description').fill('Yönetimin kısa anketi');
+      await dialog.getByText('Oluştur', { exact: true }).click();
+      await snack(page, 'Anket oluşturuldu');
+      // The creation reloads every status, and the chips follow.
+      await card(title).getByText('0 yanıt', { exact: true }).waitFor();
+      await card('Müşteri Memnuniyeti Araştırması').waitFor();
+      const fill = (key: string) =>
+        list.getByTestId(`surveys-filter-${key}`).evaluate((chip) => getComputedStyle(chip).backgroundColor);
+      assert.equal(await fill('ALL'), 'rgb(20, 184, 166)');
+      assert.notEqual(await fill('DRAFT'), 'rgb(20, 184, 166)');
+    }));
+
+  test('the researcher’s home shows the same counters', () =>
+    journey(browser, 'researcher home', async (page) => {
+      await signIn(page, RESEARCHER, DEMO_PASSWORD);
+      await waitForPath(page, '/researcher');
+      const home = shown(page, 'researcher-screen');
+      await home.getByText('Quorivo Admin', { exact: true }).waitFor();
+      await assertCounters(home);
+      await home.getByText('Hızlı İşlemler', { exact: true }).waitFor();
+    }));
+});
