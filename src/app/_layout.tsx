@@ -1,5 +1,7 @@
 import { Main } from '@/main/Main';
 
+export { RouteFallback as SuspenseFallback } from '@/main/RouteFallback';
+
 export default function RootLayout() {
   return <Main />;
 }

@@ -8,6 +8,7 @@ import { useAppFonts } from '@/core/theme/useAppFonts';
 import { useContainer } from '@/core/state/useContainer';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { SnackHost } from '@/shared/components/SnackHost';
+import { SplashBackdrop } from '@/shared/components/SplashBackdrop';
 
 import { AppStack } from './AppStack';
 import { RedirectGate } from './RedirectGate';
@@ -36,7 +37,10 @@ export function QuorivoApp() {
               contentStyle: { backgroundColor: theme.app.screenBackground },
             }}
           />
-        ) : null}
+        ) : (
+          // The splash's backdrop stands while the fonts load, so the launch never shows a blank page.
+          <SplashBackdrop />
+        )}
         {fontsReady ? <RedirectGate /> : null}
         <SnackHost />
       </PaperProvider>

@@ -11,6 +11,7 @@ import { authProvider } from '@/features/auth/providers/authProvider';
 import { DotGrid } from '@/shared/components/DotGrid';
 import { GradientText } from '@/shared/components/GradientText';
 import { Logo3D } from '@/shared/components/Logo3D';
+import { splashGradient } from '@/shared/components/SplashBackdrop';
 import { nativeDriverSupported } from '@/shared/components/nativeDriverSupported';
 
 import { splashEntry } from './splashEntry';
@@ -49,7 +50,7 @@ export function SplashScreen() {
   return (
     <View testID="splash-screen" style={styles.root}>
       <LinearGradient
-        colors={['#0D9488', '#14B8A6', '#2563EB']}
+        colors={splashGradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
