@@ -68,16 +68,16 @@ function routeAnswers(answers: LoadCase<AnyNotifier>['answers']): fc.Arbitrary<R
 
 const NOT_FOUND: StubAnswer = { kind: 'answer', status: 404, text: '{}', contentType: JSON_TYPE };
 
-/** Texts and keys of a body long enough that finding one in a log line means the body leaked. */
+/**
+ * Texts of a body long enough that finding one in a log line means the body leaked. Keys are left
+ * out: a failure may name the member it read; the odd keys planted in bodies carry the marker.
+ */
 function telltales(value: JsonValue | undefined, out: Set<string>, depth = 0): Set<string> {
   if (depth > 50) return out;
   if (typeof value === 'string') {
     if (value.length >= 12) out.add(value.slice(0, 200));
   } else if (value instanceof JsonObject) {
-    for (const [key, v] of value.entries()) {
-      if (key.length >= 12) out.add(key.slice(0, 200));
-      telltales(v, out, depth + 1);
-    }
+    for (const [, v] of value.entries()) telltales(v, out, depth + 1);
   } else if (Array.isArray(value)) {
     for (const v of value) telltales(v, out, depth + 1);
   }
