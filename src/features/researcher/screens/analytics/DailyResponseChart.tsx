@@ -14,9 +14,21 @@ const CARD_HEIGHT = 220;
 const PADDING = 12;
 const Y_LABEL_WIDTH = 36;
 const X_LABEL_HEIGHT = 24;
-const EDGE_SPACING = 8;
 const TOOLTIP_WIDTH = 96;
+const DAY_LABEL_WIDTH = 40;
 const TOOLTIP_HEIGHT = 44;
+
+function DayLabel({ text }: { readonly text: string }) {
+  const palette = useAppPalette();
+  // Centred on its point and wider than the point's slot, which the web would otherwise cut it to.
+  return (
+    <View style={styles.dayLabel}>
+      <Text numberOfLines={1} style={[styles.dayLabelText, { color: palette.textMuted }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
 
 interface Props {
   /** In received order, at least one. */
@@ -29,10 +41,19 @@ export function DailyResponseChart({ entries }: Props) {
   const [width, onLayout] = useLayoutWidth();
   const model = useMemo(() => dailyChartModel(entries), [entries]);
   const data = useMemo(
-    () => entries.map((entry, i) => ({ value: entry.count, label: model.xLabels[i] })),
+    () =>
+      entries.map((entry, i) => {
+        const label = model.xLabels[i];
+        // The chart gives a label only its point's share of the width: a labelled day gets room of its own.
+        return label === ''
+          ? { value: entry.count }
+          : { value: entry.count, labelComponent: () => <DayLabel text={label} /> };
+      }),
     [entries, model],
   );
   const chartWidth = Math.max(0, width - 2 * PADDING - Y_LABEL_WIDTH);
+  // Half a day label's room at each end, so the chart does not cut the first and last labels.
+  const spacing = (chartWidth - DAY_LABEL_WIDTH) / Math.max(1, entries.length - 1);
   const muted = { color: palette.textMuted, fontFamily: InterFamily.regular, fontSize: 10 };
 
   return (
@@ -41,16 +62,18 @@ export function DailyResponseChart({ entries }: Props) {
       onLayout={onLayout}
       style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}
     >
-      {chartWidth > 0 ? (
+      {spacing > 0 ? (
         <LineChart
           data={data}
           width={chartWidth}
           parentWidth={chartWidth + Y_LABEL_WIDTH}
           height={CARD_HEIGHT - 2 * PADDING - X_LABEL_HEIGHT}
-          adjustToWidth
+          spacing={spacing}
           disableScroll
-          initialSpacing={EDGE_SPACING}
-          endSpacing={EDGE_SPACING}
+          // Every day has a count; filling gaps would also deep-copy the points and drop their label views.
+          interpolateMissingValues={false}
+          initialSpacing={DAY_LABEL_WIDTH / 2}
+          endSpacing={DAY_LABEL_WIDTH / 2}
           curved
           curvature={0.3}
           color={TEAL}
@@ -107,6 +130,13 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     overflow: 'hidden',
+  },
+  dayLabel: { alignSelf: 'center', width: DAY_LABEL_WIDTH, alignItems: 'center' },
+  dayLabelText: {
+    textAlign: 'center',
+    fontFamily: InterFamily.regular,
+    fontSize: 10,
+    fontWeight: '400',
   },
   tooltip: {
     width: TOOLTIP_WIDTH,

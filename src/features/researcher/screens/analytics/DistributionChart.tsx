@@ -39,6 +39,9 @@ export function DistributionChart({ distribution, average }: Props) {
   const slot = data.length > 0 ? (width - 2 * EDGE_SPACING) / data.length : 0;
   const barWidth = Math.max(2, Math.min(MAX_BAR_WIDTH, slot * 0.625));
   const spacing = Math.max(0, slot - barWidth);
+  const used = data.length * barWidth + Math.max(0, data.length - 1) * spacing;
+  // The chart puts its initial spacing twice before the first bar: half the side margin centres the row.
+  const initialSpacing = Math.max(0, (width - used) / 4);
 
   return (
     <View style={styles.block}>
@@ -51,7 +54,7 @@ export function DistributionChart({ distribution, average }: Props) {
             parentWidth={width}
             height={CHART_HEIGHT}
             disableScroll
-            initialSpacing={EDGE_SPACING + spacing / 2}
+            initialSpacing={initialSpacing}
             endSpacing={0}
             barWidth={barWidth}
             spacing={spacing}

@@ -57,8 +57,10 @@ it('draws a scale as gradient bars with rounded tops, its average above', async 
     { value: 4, label: '2', frontColor: '#2563EB', gradientColor: '#14B8A6' },
     { value: 10, label: '3', frontColor: '#2563EB', gradientColor: '#14B8A6' },
   ]);
-  // Every bar ends inside the laid-out width, its slot's gap shared on both sides.
-  expect(bars.initialSpacing + 3 * bars.barWidth + 2 * bars.spacing + bars.spacing / 2).toBeCloseTo(300 - 8);
+  // The row is centred in the laid-out width: the chart draws the initial spacing twice before the first bar.
+  const row = 3 * bars.barWidth + 2 * bars.spacing;
+  expect(2 * bars.initialSpacing).toBeCloseTo((300 - row) / 2);
+  expect(row).toBeLessThanOrEqual(300);
 });
 
 it('shows an NPS block without figures as a 0 in amber with three empty pills', async () => {

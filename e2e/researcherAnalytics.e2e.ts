@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { connectBrowser, DEMO_PASSWORD, journey, openInApp, signIn, waitForPath } from './support';
+
+const RESEARCHER = 'arastirmaci@quorivo.test';
+
+/** The screen of that testID now shown; screens left below in the stack stay in the page, hidden. */
+const shown = (page: Page, testID: string): Locator => page.getByTestId(testID).filter({ visible: true });
+
+const text = (scope: Locator, value: string): Locator =>
+  scope.getByText(value, { exact: true }).filter({ visible: true }).first();
+
+const BADGES = [
+  'TEK SEÇİM',
+  'ÇOKLU SEÇİM',
+  'DERECELENDIRME',
+  'NPS',
+  'AÇIK UÇLU',
+  'MATRIS',
+  'LIKERT',
+  'SIRALAMA',
+  'KAYDIRICI',
+  'GÖRSEL SEÇİM',
+  'TARİH',
+];
+
+async function signInAsResearcher(page: Page): Promise<void> {
+  await signIn(page, RESEARCHER, DEMO_PASSWORD);
+  await waitForPath(page, '/researcher');
+}
+
+describe('researcher survey analytics', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await connectBrowser();
+  });
+  after(() => browser.close());
+
+  test('the demo survey, opened from its card, shows its totals, its days and every kind of question', () =>
+    journey(browser, 'analytics demo', async (page) => {
+      await signInAsResearcher(page);
+      await page.getByTestId('nav-bar').getByText('Anketler', { exact: true }).click();
+      await waitForPath(page, '/researcher/surveys');
+      await shown(page, 'admin-survey-card').filter({ hasText: 'Marka Algısı Araştırması' }).click();
+      await waitForPath(page, '/surveys/rs-analitik-demo/analytics');
+
+      const screen = shown(page, 'survey-analytics-screen');
+      await text(screen, 'Analitik').waitFor();
+      const stats = screen.getByTestId('analytics-overview');
+      for (const value of ['48', '36', '8', '4', '75.0%', '6.9dk']) await text(stats, value).waitFor();
+      const funnel = screen.getByTestId('analytics-funnel');
+      for (const value of ['36 (75.0%)', '8 (16.7%)', '4 (8.3%)']) await text(funnel, value).waitFor();
+      await text(screen, 'Son 30 Gün - Yanıt Sayısı').waitFor();
+      // The line is drawn on the web too, with its first day's label.
+      const chart = screen.getByTestId('daily-chart');
+      // A curve (its path has cubic segments), not only the flat grid lines.
+      await chart.locator('svg path[d*="C"]').first().waitFor({ state: 'attached' });
+      await text(chart, '13.03').waitFor();
+
+      const badges = screen.getByTestId('question-type');
+      await badges.first().waitFor();
+      const shownBadges = await badges.allTextContents();
+      for (const badge of BADGES) assert.ok(shownBadges.includes(badge), `badge ${badge}`);
+      assert.equal(shownBadges.length, 12);
+      for (const value of [
+        'NPS Skoru',
+        '42',
+        'Ortalama: 3.90',
+        'Ort. 1.8',
+        '+ 2 yanıt daha',
+        'Görselleştirilebilir veri yok.',
+        'Bu soru için henüz yanıt yok.',
+      ]) {
+        await text(screen, value).waitFor();
+      }
+
+      await screen.getByTestId('analytics-back').click();
+      await waitForPath(page, '/researcher/surveys');
+    }));
+
+  test('the draft, opened by its location, has no responses and no question figures', () =>
+    journey(browser, 'analytics draft', async (page) => {
+      await signInAsResearcher(page);
+      await openInApp(page, '/surveys/rs-analitik-taslak/analytics');
+      const screen = shown(page, 'survey-analytics-screen');
+      await text(screen, 'Henüz yanıt yok.').waitFor();
+      await text(screen, 'Henüz soru bazlı veri yok.').waitFor();
+      for (const value of ['0.0%', '-'])
+        await text(screen.getByTestId('analytics-overview'), value).waitFor();
+      assert.equal(await screen.getByText('Son 30 Gün - Yanıt Sayısı', { exact: true }).count(), 0);
+      assert.equal(await screen.getByTestId('analytics-funnel').count(), 0);
+    }));
+});
