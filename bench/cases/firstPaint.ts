@@ -34,7 +34,7 @@ export const firstPaint: BenchCase = {
     });
     return {
       ratio: ours / theirs,
-      detail: `${formatMs(ours)} against ${formatMs(theirs)} (${runs} loads each)`,
+      detail: `${formatMs(ours)} against ${formatMs(theirs)} (${runs} load${runs === 1 ? '' : 's'} each)`,
     };
   },
 };
