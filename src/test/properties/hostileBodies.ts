@@ -83,6 +83,13 @@ function deepText(depth: number, open: string, close: string, core: string): str
 
 const LONG = 100_000;
 
+/**
+ * Nesting that decoding still takes under jest's stack, yet deep enough that code walking the
+ * value again (encoding it, copying it) runs out of stack first.
+ */
+const DEEP_LISTS = 3_000;
+const DEEP_OBJECTS = 1_800;
+
 /** Values of every wrong kind for a member that held `original`. */
 function hostileFor(original: Tree): Tree[] {
   const asText = original instanceof JsonNumber ? original.raw : '5';
@@ -108,6 +115,8 @@ function hostileFor(original: Tree): Tree[] {
     `${MARKER}${'ğ'.repeat(LONG)}`,
     new Raw(deepText(2_000, '[', ']', '')),
     new Raw(deepText(1_000, '{"a":', '}', '1')),
+    new Raw(deepText(DEEP_LISTS, '[', ']', '')),
+    new Raw(deepText(DEEP_OBJECTS, '{"a":', '}', '1')),
     '\u0000\ud800',
     '2024-02-30T25:61:00Z',
     '__proto__',

@@ -51,5 +51,11 @@ function read<T>(answer: ApiResponse, fromJson: (obj: JsonObject) => T): T {
 
 function bodyText({ data }: ApiResponse): string {
   if (data === undefined) return '';
-  return typeof data === 'string' ? data : stringifyJson(data);
+  if (typeof data === 'string') return data;
+  try {
+    return stringifyJson(data);
+  } catch {
+    // Nested deeper than the stack can write out again: the status alone describes the failure.
+    return '';
+  }
 }

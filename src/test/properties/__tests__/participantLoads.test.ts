@@ -14,7 +14,7 @@ import { surveysListProvider } from '@/features/surveys/providers/surveysListPro
 import { surveyTakeProvider } from '@/features/surveys/providers/surveyTakeProvider';
 import { walletProvider } from '@/features/wallet/providers/walletProvider';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
-import { anyBodyText, hostileBody, wellTypedBody } from '@/test/properties/hostileBodies';
+import { anyBodyText, everySingleChange, hostileBody, wellTypedBody } from '@/test/properties/hostileBodies';
 import { describeLoads, loadCase } from '@/test/properties/loadChecks';
 import { propertyRun } from '@/test/properties/propertyRun';
 import { settle, stubBackendContainer } from '@/test/properties/stubBackend';
@@ -172,26 +172,34 @@ describe('ExternalSurveyApi over any answer', () => {
   const STATUS_BODY = '{"sessionId":"es1","status":"COMPLETED","reward":40,"projectName":"Marka"}';
   const body = (sample: string) => fc.oneof(hostileBody(sample), wellTypedBody(sample), anyBodyText);
 
+  /** Answers `text` with `status` and calls the API once: a record, or one of the two failures. */
+  async function outcome(call: (api: ExternalSurveyApi) => Promise<unknown>, status: number, text: string) {
+    const setup = stubBackendContainer(() => ({
+      kind: 'answer',
+      status,
+      text,
+      contentType: 'application/json',
+    }));
+    const api = new ExternalSurveyApi(setup.container.read(apiClientProvider));
+    await call(api).catch((e: unknown) => {
+      if (!(e instanceof ExternalSurveyError) && !isAxiosError(e)) throw e;
+    });
+    setup.container.dispose();
+  }
+
   it.each([
     { name: 'start', sample: START_BODY, call: (api: ExternalSurveyApi) => api.start('ext-1') },
     { name: 'status', sample: STATUS_BODY, call: (api: ExternalSurveyApi) => api.status('es1') },
   ])(
     '$name gives a record or fails with ExternalSurveyError or the request failure',
     async ({ sample, call }) => {
+      for (const status of [200, 409]) {
+        for (const text of everySingleChange(sample)) await outcome(call, status, text);
+      }
       await fc.assert(
-        fc.asyncProperty(body(sample), fc.constantFrom(200, 201, 400, 409, 500), async (text, status) => {
-          const setup = stubBackendContainer(() => ({
-            kind: 'answer',
-            status,
-            text,
-            contentType: 'application/json',
-          }));
-          const api = new ExternalSurveyApi(setup.container.read(apiClientProvider));
-          await call(api).catch((e: unknown) => {
-            if (!(e instanceof ExternalSurveyError) && !isAxiosError(e)) throw e;
-          });
-          setup.container.dispose();
-        }),
+        fc.asyncProperty(body(sample), fc.constantFrom(200, 201, 400, 409, 500), (text, status) =>
+          outcome(call, status, text),
+        ),
         propertyRun(),
       );
     },

@@ -53,6 +53,11 @@ describe('start', () => {
       contains: ['404', 'Anket bulunamadı.'],
     },
     { name: '429 without a body', reply: { status: 429 }, contains: ['429'] },
+    {
+      name: '401 with a body nested too deep to write out again',
+      reply: { status: 401, raw: `{"error":${'['.repeat(4_000)}${']'.repeat(4_000)}}` },
+      contains: ['401'],
+    },
     { name: '401', reply: { status: 401, json: {} }, contains: ['401'] },
     { name: 'a body that is not an object', reply: { json: ['ps_1'] }, contains: ['200'] },
     {
