@@ -44,7 +44,14 @@ export class JsonObject {
   static adopt(flat: FlatMembers, index: Map<string, number> | undefined): JsonObject {
     adoptingFlat = flat;
     adoptingIndex = index;
-    return new JsonObject();
+    try {
+      return new JsonObject();
+    } finally {
+      // Text nested past the stack can fail right at this call: a leftover would be taken over
+      // by the next object built anywhere.
+      adoptingFlat = undefined;
+      adoptingIndex = undefined;
+    }
   }
 
   /** Builds an object from a plain JS value (tests, request bodies). */

@@ -86,9 +86,9 @@ describe('parseJson against the JSON standard', () => {
     expect(parseJson('['.repeat(100_000))).toBe('['.repeat(100_000));
   });
 
-  // Fails today: when the stack runs out between JsonObject.adopt handing its members over and the
-  // constructor taking them, the hand-over stays set and the next `new JsonObject(entries)` takes it.
-  it.failing(
+  // When the stack runs out between JsonObject.adopt handing its members over and the constructor
+  // taking them, a hand-over left set would be taken by the next `new JsonObject(entries)`.
+  it(
     'leaves no half-made object behind when the call stack runs out: the next object holds its own members',
     () => {
       // Where the stack runs out within the deepest level depends on how much the caller used: called
