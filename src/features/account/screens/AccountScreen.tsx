@@ -13,8 +13,6 @@ import {
 import {
   ActivityIndicator,
   Pressable,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Switch,
   Text,
@@ -33,6 +31,7 @@ import { snackBarProvider } from '@/core/ui/snackBarProvider';
 import { useMounted } from '@/core/ui/useMounted';
 import { accountProvider } from '@/features/account/providers/accountProvider';
 import { type NotificationPreferenceKey } from '@/features/account/providers/NotificationPreferences';
+import { RefreshableScrollView } from '@/shared/components/RefreshableScrollView';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -330,20 +329,13 @@ export function AccountScreen() {
   }
 
   return (
-    <ScrollView
+    <RefreshableScrollView
       testID="account-screen"
       style={{ backgroundColor: palette.background }}
       contentContainerStyle={styles.content}
-      alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          testID="account-refresh"
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
-          colors={[TEAL]}
-          tintColor={TEAL}
-        />
-      }
+      refreshTestID="account-refresh"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
     >
       <Header onBack={() => router.go('/dashboard')} />
       <View style={styles.body}>
@@ -417,7 +409,7 @@ export function AccountScreen() {
         </SettingsCard>
         <Text style={[styles.footer, { color: palette.textMuted }]}>Quorivo — Talvera</Text>
       </View>
-    </ScrollView>
+    </RefreshableScrollView>
   );
 }
 

@@ -4,8 +4,6 @@ import { type ComponentProps, useCallback, useLayoutEffect, useState } from 'rea
 import {
   ActivityIndicator,
   Pressable,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -23,6 +21,7 @@ import { AdminStats } from '@/features/admin/providers/AdminStats';
 import { adminStatsProvider } from '@/features/admin/providers/adminStatsProvider';
 import { withOpacity } from '@/features/support/screens/withOpacity';
 import { GradientText } from '@/shared/components/GradientText';
+import { RefreshableScrollView } from '@/shared/components/RefreshableScrollView';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type Gradient = readonly [string, string];
@@ -324,24 +323,18 @@ export function AdminDashboardScreen({ testID = 'admin-dashboard-screen' }: Prop
   }
 
   return (
-    <ScrollView
+    <RefreshableScrollView
       testID={testID}
       style={{ backgroundColor: palette.background }}
       contentContainerStyle={styles.content}
-      alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          testID="admin-dashboard-refresh"
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
-          colors={[TEAL]}
-          tintColor={TEAL}
-        />
-      }
+      refreshTestID="admin-dashboard-refresh"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      color={TEAL}
     >
       <Hero onBell={() => router.push('/notifications')} onGear={() => router.push('/account')} />
       <View style={styles.body}>{body}</View>
-    </ScrollView>
+    </RefreshableScrollView>
   );
 }
 

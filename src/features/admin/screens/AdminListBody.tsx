@@ -1,11 +1,10 @@
 import { type ReactNode, useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useMounted } from '@/core/ui/useMounted';
 import { AsyncStateView } from '@/shared/components/AsyncStateView';
 import { type EmptyViewProps } from '@/shared/components/EmptyView';
-
-const TEAL_DARK = '#0D9488';
+import { RefreshableScrollView } from '@/shared/components/RefreshableScrollView';
 
 interface Props {
   readonly isLoading: boolean;
@@ -46,21 +45,14 @@ export function AdminListBody({
 
   const framed = !isLoading && (error !== undefined || isEmpty);
   return (
-    <ScrollView
+    <RefreshableScrollView
       testID={testID}
       style={styles.scroll}
       contentContainerStyle={styles.content}
-      alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
-      refreshControl={
-        <RefreshControl
-          testID={`${testID}-refresh`}
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          colors={[TEAL_DARK]}
-          tintColor={TEAL_DARK}
-        />
-      }
+      refreshTestID={`${testID}-refresh`}
+      refreshing={refreshing}
+      onRefresh={refresh}
     >
       <View style={framed ? { height } : styles.grow}>
         <AsyncStateView
@@ -74,7 +66,7 @@ export function AdminListBody({
           {children}
         </AsyncStateView>
       </View>
-    </ScrollView>
+    </RefreshableScrollView>
   );
 }
 

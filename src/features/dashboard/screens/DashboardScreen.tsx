@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { avatarLetter } from '@/core/format/avatarLetter';
@@ -21,6 +21,7 @@ import { useMounted } from '@/core/ui/useMounted';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { dashboardProvider } from '@/features/dashboard/providers/dashboardProvider';
 import { GradientText } from '@/shared/components/GradientText';
+import { RefreshableScrollView } from '@/shared/components/RefreshableScrollView';
 import { SkeletonCard } from '@/shared/components/SkeletonCard';
 import { type SurveyListItem } from '@/shared/models/SurveyListItem';
 
@@ -317,20 +318,13 @@ export function DashboardScreen() {
   }
 
   return (
-    <ScrollView
+    <RefreshableScrollView
       testID="dashboard-screen"
       style={{ backgroundColor: palette.background }}
       contentContainerStyle={styles.content}
-      alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          testID="dashboard-refresh"
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
-          colors={[TEAL]}
-          tintColor={TEAL}
-        />
-      }
+      refreshTestID="dashboard-refresh"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
     >
       <Hero
         name={user?.name}
@@ -415,7 +409,7 @@ export function DashboardScreen() {
         </View>
         {surveys}
       </View>
-    </ScrollView>
+    </RefreshableScrollView>
   );
 }
 

@@ -4,8 +4,6 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -23,13 +21,13 @@ import { useAppPalette } from '@/core/theme/usePalette';
 import { useMounted } from '@/core/ui/useMounted';
 import { type AppNotification } from '@/features/notifications/providers/AppNotification';
 import { notificationsProvider } from '@/features/notifications/providers/notificationsProvider';
+import { RefreshableScrollView } from '@/shared/components/RefreshableScrollView';
 
 import { formatRelativeTime } from './formatRelativeTime';
 import { notificationTypeLook } from './notificationTypeLook';
 
 const HERO: readonly [string, string, string] = ['#0D9488', '#14B8A6', '#2563EB'];
 const BUTTON_GRADIENT: readonly [string, string] = ['#0D9488', '#14B8A6'];
-const TEAL = '#0D9488';
 const LIGHT_TEAL = '#14B8A6';
 const RED = '#EF4444';
 const WHITE = '#FFFFFF';
@@ -260,20 +258,13 @@ export function NotificationsScreen({ canGoBack = true }: Props) {
   }
 
   return (
-    <ScrollView
+    <RefreshableScrollView
       testID="notifications-screen"
       style={{ backgroundColor: palette.background }}
       contentContainerStyle={styles.content}
-      alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          testID="notifications-refresh"
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
-          colors={[TEAL]}
-          tintColor={TEAL}
-        />
-      }
+      refreshTestID="notifications-refresh"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
     >
       <Hero
         unreadCount={state.unreadCount}
@@ -283,7 +274,7 @@ export function NotificationsScreen({ canGoBack = true }: Props) {
         onReadAll={() => void notifier.markAllRead()}
       />
       {content}
-    </ScrollView>
+    </RefreshableScrollView>
   );
 }
 

@@ -4,8 +4,6 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -33,6 +31,7 @@ import {
   ticketStatusLook,
 } from '@/features/support/ticketVocabulary';
 import { Mascot } from '@/shared/components/Mascot';
+import { RefreshableScrollView } from '@/shared/components/RefreshableScrollView';
 
 import { supportHeaderLine } from './supportHeaderLine';
 import { withOpacity } from './withOpacity';
@@ -359,24 +358,17 @@ export function SupportScreen() {
 
   return (
     <View testID="support-screen" style={[styles.root, { backgroundColor: palette.background }]}>
-      <ScrollView
+      <RefreshableScrollView
         testID="support-scroll"
         contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            testID="support-refresh"
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-            colors={[TEAL_DARK]}
-            tintColor={TEAL_DARK}
-          />
-        }
+        refreshTestID="support-refresh"
+        refreshing={refreshing}
+        onRefresh={onRefresh}
       >
         <Hero line={supportHeaderLine(state.tickets)} onBack={() => router.go('/dashboard')} />
         <PofuzCard onPress={() => router.push('/support/pofuz')} />
         <View style={styles.listArea}>{list}</View>
-      </ScrollView>
+      </RefreshableScrollView>
       <Pressable
         testID="support-new-ticket"
         accessibilityRole="button"

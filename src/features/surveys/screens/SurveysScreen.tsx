@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routeSegment } from '@/core/router/routeSegment';
@@ -13,6 +13,7 @@ import { useAppPalette } from '@/core/theme/usePalette';
 import { useMounted } from '@/core/ui/useMounted';
 import { surveysListProvider } from '@/features/surveys/providers/surveysListProvider';
 import { AsyncStateView } from '@/shared/components/AsyncStateView';
+import { RefreshableScrollView } from '@/shared/components/RefreshableScrollView';
 import { SkeletonCard } from '@/shared/components/SkeletonCard';
 import { type SurveyListItem } from '@/shared/models/SurveyListItem';
 
@@ -204,20 +205,13 @@ export function SurveysScreen() {
 
   const count = state.surveys.length;
   return (
-    <ScrollView
+    <RefreshableScrollView
       testID="surveys-screen"
       style={{ backgroundColor: palette.background }}
       contentContainerStyle={styles.content}
-      alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          testID="surveys-refresh"
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
-          colors={[TEAL]}
-          tintColor={TEAL}
-        />
-      }
+      refreshTestID="surveys-refresh"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
     >
       <SurveysHeader count={count} onBell={() => router.push('/notifications')} />
       <View style={styles.body}>
@@ -242,7 +236,7 @@ export function SurveysScreen() {
           ))}
         </AsyncStateView>
       </View>
-    </ScrollView>
+    </RefreshableScrollView>
   );
 }
 

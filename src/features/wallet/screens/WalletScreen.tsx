@@ -5,8 +5,6 @@ import {
   ActivityIndicator,
   type KeyboardTypeOptions,
   Pressable,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -27,6 +25,7 @@ import { snackBarProvider } from '@/core/ui/snackBarProvider';
 import { useMounted } from '@/core/ui/useMounted';
 import { walletProvider } from '@/features/wallet/providers/walletProvider';
 import { type WalletTransaction } from '@/features/wallet/providers/WalletTransaction';
+import { RefreshableScrollView } from '@/shared/components/RefreshableScrollView';
 
 import { isIncomingTransaction } from './isIncomingTransaction';
 import { parsePayoutAmount } from './parsePayoutAmount';
@@ -330,20 +329,13 @@ export function WalletScreen() {
   const count = state.transactions.length;
   return (
     <>
-      <ScrollView
+      <RefreshableScrollView
         testID="wallet-screen"
         style={{ backgroundColor: palette.background }}
         contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            testID="wallet-refresh"
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-            colors={[TEAL]}
-            tintColor={TEAL}
-          />
-        }
+        refreshTestID="wallet-refresh"
+        refreshing={refreshing}
+        onRefresh={onRefresh}
       >
         <Hero
           balance={state.balance}
@@ -371,7 +363,7 @@ export function WalletScreen() {
             state.transactions.map((transaction, i) => <TransactionCard key={i} transaction={transaction} />)
           )}
         </View>
-      </ScrollView>
+      </RefreshableScrollView>
       {dialogOpen ? (
         <PayoutDialog onCancel={() => setDialogOpen(false)} onSubmit={(a, i) => void submitPayout(a, i)} />
       ) : null}

@@ -1,0 +1,51 @@
+import { type ReactNode } from 'react';
+import { RefreshControl, ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+
+const TEAL = '#0D9488';
+
+interface Props {
+  readonly testID: string;
+  readonly refreshTestID: string;
+  readonly refreshing: boolean;
+  readonly onRefresh: () => Promise<void>;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The spinner's colour, on Android and iOS alike. */
+  readonly color?: string;
+  readonly keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
+  readonly children: ReactNode;
+}
+
+/** A screen's scrolling body with pull-to-refresh; it always bounces, so a short page can be pulled too. */
+export function RefreshableScrollView({
+  testID,
+  refreshTestID,
+  refreshing,
+  onRefresh,
+  style,
+  contentContainerStyle,
+  color = TEAL,
+  keyboardShouldPersistTaps,
+  children,
+}: Props) {
+  return (
+    <ScrollView
+      testID={testID}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      alwaysBounceVertical
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      refreshControl={
+        <RefreshControl
+          testID={refreshTestID}
+          refreshing={refreshing}
+          onRefresh={() => void onRefresh()}
+          colors={[color]}
+          tintColor={color}
+        />
+      }
+    >
+      {children}
+    </ScrollView>
+  );
+}
