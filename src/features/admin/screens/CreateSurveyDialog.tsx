@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Portal, TextInput } from 'react-native-paper';
 
-import { InterFamily } from '@/core/theme/AppTheme';
+import { FormDialog } from '@/shared/components/FormDialog';
 
 const TEAL = '#14B8A6';
 
@@ -36,42 +35,35 @@ function CreateSurveyForm({ onDismiss, onCreate }: Omit<Props, 'visible'>) {
   };
 
   return (
-    <Dialog visible onDismiss={onDismiss} testID="create-survey-dialog">
-      <Dialog.Title style={styles.title}>Yeni Anket Oluştur</Dialog.Title>
-      <Dialog.Content style={styles.content}>
-        <TextInput
-          testID="create-survey-title"
-          mode="outlined"
-          placeholder="Anket başlığı"
-          value={title}
-          onChangeText={setTitle}
-          activeOutlineColor={TEAL}
-          returnKeyType="next"
-        />
-        <TextInput
-          testID="create-survey-description"
-          mode="outlined"
-          placeholder="Açıklama (opsiyonel)"
-          value={description}
-          onChangeText={setDescription}
-          activeOutlineColor={TEAL}
-          multiline
-          numberOfLines={3}
-        />
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button testID="create-survey-cancel" onPress={onDismiss}>
-          İptal
-        </Button>
-        <Button testID="create-survey-submit" mode="contained" buttonColor={TEAL} onPress={create}>
-          Oluştur
-        </Button>
-      </Dialog.Actions>
-    </Dialog>
+    <FormDialog
+      title="Yeni Anket Oluştur"
+      accent={TEAL}
+      submitLabel="Oluştur"
+      onDismiss={onDismiss}
+      onSubmit={create}
+      testID="create-survey-dialog"
+      cancelTestID="create-survey-cancel"
+      submitTestID="create-survey-submit"
+    >
+      <TextInput
+        testID="create-survey-title"
+        mode="outlined"
+        placeholder="Anket başlığı"
+        value={title}
+        onChangeText={setTitle}
+        activeOutlineColor={TEAL}
+        returnKeyType="next"
+      />
+      <TextInput
+        testID="create-survey-description"
+        mode="outlined"
+        placeholder="Açıklama (opsiyonel)"
+        value={description}
+        onChangeText={setDescription}
+        activeOutlineColor={TEAL}
+        multiline
+        numberOfLines={3}
+      />
+    </FormDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { fontFamily: InterFamily.bold, fontWeight: '700' },
-  content: { gap: 12 },
-});

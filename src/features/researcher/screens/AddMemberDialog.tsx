@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Portal, TextInput } from 'react-native-paper';
 
 import { trimWhiteSpace } from '@/core/logic/trimWhiteSpace';
-import { InterFamily } from '@/core/theme/AppTheme';
+import { FormDialog } from '@/shared/components/FormDialog';
 
 const BLUE = '#2563EB';
 
@@ -32,44 +31,37 @@ function AddMemberForm({ onDismiss, onAdd }: Omit<Props, 'visible'>) {
   };
 
   return (
-    <Dialog visible onDismiss={onDismiss} testID="member-add-dialog">
-      <Dialog.Title style={styles.title}>Uye Ekle</Dialog.Title>
-      <Dialog.Content style={styles.content}>
-        <TextInput
-          testID="member-add-email"
-          mode="outlined"
-          label="E-posta *"
-          placeholder="ornek@mail.com"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          activeOutlineColor={BLUE}
-        />
-        <TextInput
-          testID="member-add-name"
-          mode="outlined"
-          label="Ad Soyad"
-          placeholder="Opsiyonel"
-          value={name}
-          onChangeText={setName}
-          activeOutlineColor={BLUE}
-        />
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button testID="member-add-cancel" onPress={onDismiss}>
-          İptal
-        </Button>
-        <Button testID="member-add-submit" mode="contained" buttonColor={BLUE} onPress={add}>
-          Ekle
-        </Button>
-      </Dialog.Actions>
-    </Dialog>
+    <FormDialog
+      title="Uye Ekle"
+      accent={BLUE}
+      submitLabel="Ekle"
+      onDismiss={onDismiss}
+      onSubmit={add}
+      testID="member-add-dialog"
+      cancelTestID="member-add-cancel"
+      submitTestID="member-add-submit"
+    >
+      <TextInput
+        testID="member-add-email"
+        mode="outlined"
+        label="E-posta *"
+        placeholder="ornek@mail.com"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        activeOutlineColor={BLUE}
+      />
+      <TextInput
+        testID="member-add-name"
+        mode="outlined"
+        label="Ad Soyad"
+        placeholder="Opsiyonel"
+        value={name}
+        onChangeText={setName}
+        activeOutlineColor={BLUE}
+      />
+    </FormDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { fontFamily: InterFamily.bold, fontWeight: '700' },
-  content: { gap: 12 },
-});

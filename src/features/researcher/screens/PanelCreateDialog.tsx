@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Portal, TextInput } from 'react-native-paper';
 
 import { trimWhiteSpace } from '@/core/logic/trimWhiteSpace';
-import { InterFamily } from '@/core/theme/AppTheme';
+import { FormDialog } from '@/shared/components/FormDialog';
 
 const TEAL = '#14B8A6';
 
@@ -37,44 +36,37 @@ function PanelCreateForm({ onDismiss, onCreate }: Omit<Props, 'visible'>) {
   };
 
   return (
-    <Dialog visible onDismiss={onDismiss} testID="panel-create-dialog">
-      <Dialog.Title style={styles.title}>Yeni Panel</Dialog.Title>
-      <Dialog.Content style={styles.content}>
-        <TextInput
-          testID="panel-create-name"
-          mode="outlined"
-          label="Panel Adı *"
-          placeholder="örn: Türkiye Genel Panel"
-          value={name}
-          onChangeText={setName}
-          activeOutlineColor={TEAL}
-          returnKeyType="next"
-        />
-        <TextInput
-          testID="panel-create-description"
-          mode="outlined"
-          label="Açıklama"
-          placeholder="Kısa bir açıklama"
-          value={description}
-          onChangeText={setDescription}
-          activeOutlineColor={TEAL}
-          multiline
-          numberOfLines={2}
-        />
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button testID="panel-create-cancel" onPress={onDismiss}>
-          İptal
-        </Button>
-        <Button testID="panel-create-submit" mode="contained" buttonColor={TEAL} onPress={create}>
-          Oluştur
-        </Button>
-      </Dialog.Actions>
-    </Dialog>
+    <FormDialog
+      title="Yeni Panel"
+      accent={TEAL}
+      submitLabel="Oluştur"
+      onDismiss={onDismiss}
+      onSubmit={create}
+      testID="panel-create-dialog"
+      cancelTestID="panel-create-cancel"
+      submitTestID="panel-create-submit"
+    >
+      <TextInput
+        testID="panel-create-name"
+        mode="outlined"
+        label="Panel Adı *"
+        placeholder="örn: Türkiye Genel Panel"
+        value={name}
+        onChangeText={setName}
+        activeOutlineColor={TEAL}
+        returnKeyType="next"
+      />
+      <TextInput
+        testID="panel-create-description"
+        mode="outlined"
+        label="Açıklama"
+        placeholder="Kısa bir açıklama"
+        value={description}
+        onChangeText={setDescription}
+        activeOutlineColor={TEAL}
+        multiline
+        numberOfLines={2}
+      />
+    </FormDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { fontFamily: InterFamily.bold, fontWeight: '700' },
-  content: { gap: 12 },
-});
