@@ -2,21 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { SEED_PAYOUTS } from '../adminSeed';
-import { createApp } from '../app';
-import type { EmulatorClient } from '../emulator';
 import { isValidIban } from '../routes/adminRoutes';
-import { seed } from '../seed';
-import { type Role, Store } from '../store';
+import { seededBackend } from './seededBackend';
 
 const NOW_MS = Date.UTC(2025, 5, 1, 12, 0, 0);
 const ADMIN = '/api/mobile/admin';
-
-const emulator: EmulatorClient = {
-  lookup: async () => undefined,
-  lookupByEmail: async () => undefined,
-  ensureAccount: async (email) => ({ localId: `uid-${email}`, email }),
-  waitUntilReady: async () => {},
-};
 
 type Json = Record<string, unknown>;
 interface UserJson {
@@ -36,10 +26,7 @@ interface PayoutJson {
 }
 
 async function setup() {
-  const store = new Store({ sessionTtlSeconds: 3600, now: () => NOW_MS });
-  await seed(store, emulator);
-  const app = createApp({ store, accounts: emulator, appOrigin: 'http://app.test', now: () => NOW_MS });
-  const tokenOf = (email: string) => store.createSession(store.userByFirebaseUid(`uid-${email}`)!.id);
+  const { app, store, tokenOf, signedInAs } = await seededBackend(() => NOW_MS);
   const admin = tokenOf('yonetici@quorivo.test');
   const call = async (method: string, path: string, token: string = admin, body?: unknown) => {
     const res = await app.request(`${ADMIN}${path}`, {
@@ -54,17 +41,6 @@ async function setup() {
   const payouts = async () => (await call('GET', '/payouts')).body.payouts as PayoutJson[];
   const payoutOf = async (name: string | null) =>
     (await payouts()).find((p) => (p.user?.name ?? null) === name)!;
-  const signedInAs = (role: Role) => {
-    const user = store.addUser({
-      firebaseUid: `uid-${role}-${Math.random()}`,
-      name: 'X',
-      email: null,
-      image: null,
-      role,
-      phoneVerified: true,
-    });
-    return store.createSession(user.id);
-  };
   return { app, store, call, users, payouts, payoutOf, signedInAs, tokenOf };
 }
 

@@ -2,20 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { OVERVIEW_TICKETS } from '../adminTicketSeed';
-import { createApp } from '../app';
-import type { EmulatorClient } from '../emulator';
 import { seed } from '../seed';
-import { type Role, Store } from '../store';
+import { emulatorStub } from './emulatorStub';
+import { seededBackend } from './seededBackend';
 
 const NOW_MS = Date.UTC(2025, 5, 1, 12, 0, 0);
 const ADMIN = '/api/mobile/admin';
-
-const emulator: EmulatorClient = {
-  lookup: async () => undefined,
-  lookupByEmail: async () => undefined,
-  ensureAccount: async (email) => ({ localId: `uid-${email}`, email }),
-  waitUntilReady: async () => {},
-};
 
 type Json = Record<string, unknown>;
 interface TicketJson {
@@ -28,29 +20,9 @@ interface TicketJson {
 }
 
 async function setup() {
-  const store = new Store({ sessionTtlSeconds: 3600, now: () => NOW_MS });
-  await seed(store, emulator);
-  const app = createApp({ store, accounts: emulator, appOrigin: 'http://app.test', now: () => NOW_MS });
-  const tokenOf = (email: string) => store.createSession(store.userByFirebaseUid(`uid-${email}`)!.id);
-  const call = async (path: string, token: string, method = 'GET', body?: unknown) => {
-    const res = await app.request(path, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as Json };
-  };
-  const signedInAs = (role: Role) =>
-    store.createSession(
-      store.addUser({
-        firebaseUid: `uid-${role}-${Math.random()}`,
-        name: 'X',
-        email: null,
-        image: null,
-        role,
-        phoneVerified: true,
-      }).id,
-    );
+  const { store, tokenOf, signedInAs, call: send } = await seededBackend(() => NOW_MS);
+  const call = (path: string, token: string, method = 'GET', body?: unknown) =>
+    send(method, path, token, body);
   return { store, call, tokenOf, signedInAs };
 }
 
@@ -138,7 +110,7 @@ describe('admin support overview', () => {
 
   test('seeds once, also when seeding runs again', async () => {
     const { store, call, tokenOf } = await setup();
-    await seed(store, emulator);
+    await seed(store, emulatorStub);
     const { body } = await call(`${ADMIN}/support`, tokenOf('yonetici@quorivo.test'));
     assert.equal((body.tickets as TicketJson[]).length, 3 + OVERVIEW_TICKETS.length);
   });

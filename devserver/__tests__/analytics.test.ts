@@ -2,39 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { ANALYTICS_DEMO_ID, ANALYTICS_DRAFT_ID, type SurveyFigures } from '../analytics';
-import { createApp } from '../app';
-import type { EmulatorClient } from '../emulator';
-import { seed } from '../seed';
-import { type Role, Store } from '../store';
+import { seededBackend } from './seededBackend';
 
 const SURVEYS = '/api/mobile/researcher/surveys';
 const analyticsPath = (id: string) => `${SURVEYS}/${encodeURIComponent(id)}/analytics`;
 
-const emulator: EmulatorClient = {
-  lookup: async () => undefined,
-  lookupByEmail: async () => undefined,
-  ensureAccount: async (email) => ({ localId: `uid-${email}`, email }),
-  waitUntilReady: async () => {},
-};
-
 type Json = Record<string, unknown>;
 
 async function setup() {
-  const store = new Store({ sessionTtlSeconds: 3600 });
-  await seed(store, emulator);
-  const app = createApp({ store, accounts: emulator, appOrigin: 'http://app.test' });
-  const tokenOf = (email: string) => store.createSession(store.userByFirebaseUid(`uid-${email}`)!.id);
-  const signedInAs = (role: Role) =>
-    store.createSession(
-      store.addUser({
-        firebaseUid: `uid-${role}-${Math.random()}`,
-        name: 'X',
-        email: null,
-        image: null,
-        role,
-        phoneVerified: true,
-      }).id,
-    );
+  const { app, tokenOf, signedInAs } = await seededBackend();
   const get = async (path: string, token: string) => {
     const res = await app.request(path, { headers: { Authorization: `Bearer ${token}` } });
     return { status: res.status, body: (await res.json()) as Json };

@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { createApp } from '../app';
-import type { EmulatorClient } from '../emulator';
-import { seed } from '../seed';
-import { type Role, Store } from '../store';
+import { seededBackend } from './seededBackend';
 
 const NOW_MS = Date.UTC(2025, 5, 1, 12, 0, 0);
 const PANELS = '/api/mobile/researcher/panels';
 const GENERAL = `${PANELS}/pnl-turkiye-genel`;
 
-const emulator: EmulatorClient = {
-  lookup: async () => undefined,
-  lookupByEmail: async () => undefined,
-  ensureAccount: async (email) => ({ localId: `uid-${email}`, email }),
-  waitUntilReady: async () => {},
-};
-
-type Json = Record<string, unknown>;
 interface PanelJson {
   id: string;
   name: string;
@@ -38,32 +27,12 @@ interface QuotaJson {
 }
 
 async function setup() {
-  const store = new Store({ sessionTtlSeconds: 3600, now: () => NOW_MS });
-  await seed(store, emulator);
-  const app = createApp({ store, accounts: emulator, appOrigin: 'http://app.test', now: () => NOW_MS });
-  const userOf = (email: string) => store.userByFirebaseUid(`uid-${email}`)!;
+  const { store, userOf, signedInAs, call: send } = await seededBackend(() => NOW_MS);
   const researcher = store.createSession(userOf('arastirmaci@quorivo.test').id);
   const admin = store.createSession(userOf('yonetici@quorivo.test').id);
-  const signedInAs = (role: Role) =>
-    store.createSession(
-      store.addUser({
-        firebaseUid: `uid-${role}-${Math.random()}`,
-        name: 'X',
-        email: null,
-        image: null,
-        role,
-        phoneVerified: true,
-      }).id,
-    );
-  const call = async (method: string, path: string, token: string, body?: unknown) => {
-    const res = await app.request(path, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      // GET and DELETE carry no body.
-      body: body === undefined || method === 'GET' || method === 'DELETE' ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as Json };
-  };
+  // GET and DELETE carry no body.
+  const call = (method: string, path: string, token: string, body?: unknown) =>
+    send(method, path, token, method === 'GET' || method === 'DELETE' ? undefined : body);
   const panel = async (token = researcher, path = GENERAL) =>
     (await call('GET', path, token)).body.data as PanelJson;
   const quotas = async (token = researcher, path = GENERAL) =>

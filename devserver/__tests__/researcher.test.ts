@@ -2,12 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { ANALYTICS_SURVEYS } from '../analytics';
-import { createApp } from '../app';
-import type { EmulatorClient } from '../emulator';
 import { RESEARCHER_SURVEYS } from '../researcher';
 import { SURVEYS_PAGE_SIZE } from '../routes/researcherRoutes';
-import { seed } from '../seed';
-import { type Role, Store } from '../store';
+import { seededBackend } from './seededBackend';
 
 const NOW_MS = Date.UTC(2025, 5, 1, 12, 0, 0);
 const SURVEYS = '/api/mobile/researcher/surveys';
@@ -15,14 +12,6 @@ const SURVEYS = '/api/mobile/researcher/surveys';
 const SEEDED = [...RESEARCHER_SURVEYS, ...ANALYTICS_SURVEYS];
 const SEEDED_STATUSES = ['ACTIVE', 'DRAFT', 'DRAFT', 'ACTIVE', 'PAUSED', 'CLOSED', 'ARCHIVED'];
 
-const emulator: EmulatorClient = {
-  lookup: async () => undefined,
-  lookupByEmail: async () => undefined,
-  ensureAccount: async (email) => ({ localId: `uid-${email}`, email }),
-  waitUntilReady: async () => {},
-};
-
-type Json = Record<string, unknown>;
 interface SurveyJson {
   id: string;
   title: string;
@@ -33,33 +22,11 @@ interface SurveyJson {
 }
 
 async function setup() {
-  const store = new Store({ sessionTtlSeconds: 3600, now: () => NOW_MS });
-  await seed(store, emulator);
-  const app = createApp({ store, accounts: emulator, appOrigin: 'http://app.test', now: () => NOW_MS });
-  const tokenOf = (email: string) => store.createSession(store.userByFirebaseUid(`uid-${email}`)!.id);
+  const { store, tokenOf, signedInAs, call } = await seededBackend(() => NOW_MS);
   const researcher = tokenOf('arastirmaci@quorivo.test');
   const admin = tokenOf('yonetici@quorivo.test');
-  const call = async (method: string, path: string, token: string, body?: unknown) => {
-    const res = await app.request(path, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as Json };
-  };
   const list = async (token: string, query = '') =>
     (await call('GET', `${SURVEYS}${query}`, token)).body.surveys as SurveyJson[];
-  const signedInAs = (role: Role) =>
-    store.createSession(
-      store.addUser({
-        firebaseUid: `uid-${role}-${Math.random()}`,
-        name: 'X',
-        email: null,
-        image: null,
-        role,
-        phoneVerified: true,
-      }).id,
-    );
   return { store, call, list, researcher, admin, signedInAs };
 }
 

@@ -1,24 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { createApp } from '../app';
-import type { EmulatorClient } from '../emulator';
-import { seed } from '../seed';
-import { type Role, Store } from '../store';
 import { SurveyResponses } from '../surveyResponses';
+import { seededBackend } from './seededBackend';
 
 const NOW_MS = Date.UTC(2025, 5, 1, 12, 0, 0);
 const SURVEYS = '/api/mobile/researcher/surveys';
 const ACTIVE = 'rs-musteri-memnuniyeti';
 const DRAFT = 'rs-taslak-marka';
 const PAUSED = 'rs-duraklatilan-ulasim';
-
-const emulator: EmulatorClient = {
-  lookup: async () => undefined,
-  lookupByEmail: async () => undefined,
-  ensureAccount: async (email) => ({ localId: `uid-${email}`, email }),
-  waitUntilReady: async () => {},
-};
 
 type Json = Record<string, unknown>;
 interface ItemJson {
@@ -30,21 +20,7 @@ interface ItemJson {
 }
 
 async function setup() {
-  const store = new Store({ sessionTtlSeconds: 3600, now: () => NOW_MS });
-  await seed(store, emulator);
-  const app = createApp({ store, accounts: emulator, appOrigin: 'http://app.test', now: () => NOW_MS });
-  const tokenOf = (email: string) => store.createSession(store.userByFirebaseUid(`uid-${email}`)!.id);
-  const signedInAs = (role: Role) =>
-    store.createSession(
-      store.addUser({
-        firebaseUid: `uid-${role}-${Math.random()}`,
-        name: 'X',
-        email: null,
-        image: null,
-        role,
-        phoneVerified: true,
-      }).id,
-    );
+  const { store, app, tokenOf, signedInAs } = await seededBackend(() => NOW_MS);
   const get = (path: string, token: string) =>
     app.request(`http://api.test${path}`, { headers: { Authorization: `Bearer ${token}` } });
   const getJson = async (path: string, token: string) => {

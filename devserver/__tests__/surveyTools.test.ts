@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { createApp } from '../app';
-import type { EmulatorClient } from '../emulator';
-import { seed } from '../seed';
-import { type Role, Store } from '../store';
+import { seededBackend } from './seededBackend';
 
 const NOW_MS = Date.UTC(2025, 5, 1, 12, 0, 0);
 const SURVEYS = '/api/mobile/researcher/surveys';
 const ACTIVE = 'rs-musteri-memnuniyeti';
 const CLOSED = 'rs-kapanan-kahve';
 const DRAFT = 'rs-taslak-marka';
-
-const emulator: EmulatorClient = {
-  lookup: async () => undefined,
-  lookupByEmail: async () => undefined,
-  ensureAccount: async (email) => ({ localId: `uid-${email}`, email }),
-  waitUntilReady: async () => {},
-};
 
 type Json = Record<string, unknown>;
 interface QuestionJson {
@@ -42,29 +32,9 @@ interface LinkJson {
 }
 
 async function setup() {
-  const store = new Store({ sessionTtlSeconds: 3600, now: () => NOW_MS });
-  await seed(store, emulator);
-  const app = createApp({ store, accounts: emulator, appOrigin: 'http://app.test', now: () => NOW_MS });
-  const tokenOf = (email: string) => store.createSession(store.userByFirebaseUid(`uid-${email}`)!.id);
-  const signedInAs = (role: Role) =>
-    store.createSession(
-      store.addUser({
-        firebaseUid: `uid-${role}-${Math.random()}`,
-        name: 'X',
-        email: null,
-        image: null,
-        role,
-        phoneVerified: true,
-      }).id,
-    );
-  const call = async (method: string, path: string, token: string, body?: unknown) => {
-    const res = await app.request(`http://api.test${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as Json };
-  };
+  const { tokenOf, signedInAs, call: send } = await seededBackend(() => NOW_MS);
+  const call = (method: string, path: string, token: string, body?: unknown) =>
+    send(method, `http://api.test${path}`, token, body);
   const researcher = tokenOf('arastirmaci@quorivo.test');
   const pagesOf = async (id: string) =>
     ((await call('GET', `${SURVEYS}/${id}`, researcher)).body.data as { pages: PageJson[] }).pages;
