@@ -2,23 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { createApp } from '../app';
-import type { EmulatorClient } from '../emulator';
 import { seed } from '../seed';
 import { Store } from '../store';
 
-// Seeding only needs a uid per e-mail.
-const emulator: EmulatorClient = {
-  lookup: async () => undefined,
-  lookupByEmail: async () => undefined,
-  ensureAccount: async (email) => ({ localId: `uid-${email}`, email }),
-  waitUntilReady: async () => {},
-};
+import { emulatorStub } from './emulatorStub';
 
 const PATH = '/api/mobile/account';
 
 function setup() {
   const store = new Store({ sessionTtlSeconds: 3600 });
-  const app = createApp({ store, accounts: emulator, appOrigin: 'http://app.test' });
+  const app = createApp({ store, accounts: emulatorStub, appOrigin: 'http://app.test' });
   const signIn = (restricted = false) => {
     const user = store.addUser({
       firebaseUid: `uid-${Math.random()}`,
@@ -109,7 +102,7 @@ describe('account', () => {
 describe('the seeds', () => {
   test('panelist@ has points notifications off, the other accounts nothing saved; kisitli@ alone is restricted', async () => {
     const { store, request } = setup();
-    await seed(store, emulator);
+    await seed(store, emulatorStub);
     const user = (email: string) => {
       const found = store.userByFirebaseUid(`uid-${email}`);
       assert.ok(found, email);

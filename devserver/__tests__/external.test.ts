@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { createApp } from '../app';
-import type { AccountDirectory, EmulatorClient } from '../emulator';
+import type { AccountDirectory } from '../emulator';
 import { seed } from '../seed';
 import { Store } from '../store';
+
+import { emulatorStub } from './emulatorStub';
 
 const accounts: AccountDirectory = { lookup: async () => undefined };
 const APP_ORIGIN = 'http://app.test';
@@ -173,13 +175,7 @@ describe('partner pages', () => {
 
 test('the panelist has already finished the series survey, without points added again', async () => {
   const store = new Store({ sessionTtlSeconds: 3600 });
-  const emulator: EmulatorClient = {
-    lookup: async () => undefined,
-    lookupByEmail: async () => undefined,
-    ensureAccount: async (email) => ({ localId: `uid-${email}`, email }),
-    waitUntilReady: async () => {},
-  };
-  await seed(store, emulator);
+  await seed(store, emulatorStub);
   const panelist = store.userByFirebaseUid('uid-panelist@quorivo.test');
   assert.ok(panelist);
   assert.ok(store.partnerSessions.hasCompleted(panelist.id, SERIES));

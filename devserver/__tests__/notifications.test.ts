@@ -2,22 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { createApp } from '../app';
-import type { EmulatorClient } from '../emulator';
 import { seed } from '../seed';
 import { Store } from '../store';
+
+import { emulatorStub } from './emulatorStub';
 
 const NOW_MS = Date.UTC(2025, 5, 1, 12, 0, 0);
 const LIST = '/api/mobile/notifications';
 const MINUTE_MS = 60_000;
 
 // Seeding only needs a uid per e-mail.
-const emulator: EmulatorClient = {
-  lookup: async () => undefined,
-  lookupByEmail: async () => undefined,
-  ensureAccount: async (email) => ({ localId: `uid-${email}`, email }),
-  waitUntilReady: async () => {},
-};
-
 interface NotificationJson {
   id: string;
   type: string;
@@ -29,7 +23,7 @@ interface NotificationJson {
 
 function setup() {
   const store = new Store({ sessionTtlSeconds: 3600, now: () => NOW_MS });
-  const app = createApp({ store, accounts: emulator, appOrigin: 'http://app.test', now: () => NOW_MS });
+  const app = createApp({ store, accounts: emulatorStub, appOrigin: 'http://app.test', now: () => NOW_MS });
   const signIn = () => {
     const user = store.addUser({
       firebaseUid: `uid-${Math.random()}`,
@@ -135,7 +129,7 @@ describe('notifications', () => {
 
   test('seeds: panelist@ has SURVEY and PAYMENT unread, SYSTEM and GENERAL read, dated back from the start', async () => {
     const { store, list } = setup();
-    await seed(store, emulator);
+    await seed(store, emulatorStub);
     const panelist = store.userByFirebaseUid('uid-panelist@quorivo.test')!;
     const seeded = await list(store.createSession(panelist.id));
     assert.deepEqual(

@@ -2,22 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { createApp } from '../app';
-import type { EmulatorClient } from '../emulator';
 import { DEMO_ACCOUNTS } from '../seed';
 import { type Profile, Store } from '../store';
 
-const emulator: EmulatorClient = {
-  lookup: async () => undefined,
-  lookupByEmail: async () => undefined,
-  ensureAccount: async (email) => ({ localId: `uid-${email}`, email }),
-  waitUntilReady: async () => {},
-};
+import { emulatorStub } from './emulatorStub';
 
 const PATH = '/api/mobile/profile';
 
 function setup() {
   const store = new Store({ sessionTtlSeconds: 3600 });
-  const app = createApp({ store, accounts: emulator, appOrigin: 'http://app.test' });
+  const app = createApp({ store, accounts: emulatorStub, appOrigin: 'http://app.test' });
   const signIn = ({ restricted = false, profile = {} }: { restricted?: boolean; profile?: Profile } = {}) => {
     const user = store.addUser({
       firebaseUid: `uid-${Math.random()}`,

@@ -2,21 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { createApp } from '../app';
-import type { EmulatorClient } from '../emulator';
 import { seed } from '../seed';
 import { Store } from '../store';
+
+import { emulatorStub } from './emulatorStub';
 
 const NOW_MS = Date.UTC(2025, 5, 1, 12, 0, 0);
 const SUPPORT = '/api/mobile/support';
 
 // Seeding only needs a uid per e-mail.
-const emulator: EmulatorClient = {
-  lookup: async () => undefined,
-  lookupByEmail: async () => undefined,
-  ensureAccount: async (email) => ({ localId: `uid-${email}`, email }),
-  waitUntilReady: async () => {},
-};
-
 type Json = Record<string, unknown>;
 interface TicketJson {
   id: string;
@@ -37,7 +31,7 @@ interface MessageJson {
 
 function setup() {
   const store = new Store({ sessionTtlSeconds: 3600, now: () => NOW_MS });
-  const app = createApp({ store, accounts: emulator, appOrigin: 'http://app.test', now: () => NOW_MS });
+  const app = createApp({ store, accounts: emulatorStub, appOrigin: 'http://app.test', now: () => NOW_MS });
   const signIn = (name = 'Ayşe') => {
     const user = store.addUser({
       firebaseUid: `uid-${Math.random()}`,
@@ -162,7 +156,7 @@ describe('support tickets', () => {
 describe('the seeded tickets', () => {
   async function seeded() {
     const t = setup();
-    await seed(t.store, emulator);
+    await seed(t.store, emulatorStub);
     const panelist = t.store.userByFirebaseUid('uid-panelist@quorivo.test')!;
     const yeni = t.store.userByFirebaseUid('uid-yeni@quorivo.test')!;
     return { ...t, panelist: t.store.createSession(panelist.id), yeni: t.store.createSession(yeni.id) };

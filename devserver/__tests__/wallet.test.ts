@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { createApp } from '../app';
-import type { EmulatorClient } from '../emulator';
 import { seed } from '../seed';
 import { Store } from '../store';
+
+import { emulatorStub } from './emulatorStub';
 
 const NOW_MS = Date.UTC(2025, 5, 1, 12, 0, 0);
 const HABITS = 'gunluk-aliskanliklar';
@@ -20,16 +21,9 @@ interface WalletAnswer {
 }
 
 // Seeding only needs a uid per e-mail.
-const emulator: EmulatorClient = {
-  lookup: async () => undefined,
-  lookupByEmail: async () => undefined,
-  ensureAccount: async (email) => ({ localId: `uid-${email}`, email }),
-  waitUntilReady: async () => {},
-};
-
 function setup() {
   const store = new Store({ sessionTtlSeconds: 3600, now: () => NOW_MS });
-  const app = createApp({ store, accounts: emulator, appOrigin: 'http://app.test', now: () => NOW_MS });
+  const app = createApp({ store, accounts: emulatorStub, appOrigin: 'http://app.test', now: () => NOW_MS });
   const signIn = () => {
     const user = store.addUser({
       firebaseUid: `uid-${Math.random()}`,
@@ -173,7 +167,7 @@ describe('a payout request', () => {
 describe('the seeds', () => {
   test('the panelist has over 100 points with movements both ways; the new member has none', async () => {
     const { store, wallet } = setup();
-    await seed(store, emulator);
+    await seed(store, emulatorStub);
     const panelist = store.userByFirebaseUid('uid-panelist@quorivo.test');
     const newcomer = store.userByFirebaseUid('uid-yeni@quorivo.test');
     assert.ok(panelist && newcomer);
