@@ -22,6 +22,7 @@ import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
 import { useMounted } from '@/core/ui/useMounted';
+import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { accountProvider } from '@/features/account/providers/accountProvider';
 import { type NotificationPreferenceKey } from '@/features/account/providers/NotificationPreferences';
 import { RefreshableScrollView } from '@/shared/components/RefreshableScrollView';
@@ -281,7 +282,6 @@ export function AccountScreen() {
   const router = useRead(routerProvider);
   const snackBar = useRead(snackBarProvider);
   const mounted = useMounted();
-  const [refreshing, setRefreshing] = useState(false);
   // Raised after a biometric change, so the row asks the device and the store again.
   const [biometricChecks, setBiometricChecks] = useState(0);
 
@@ -290,14 +290,8 @@ export function AccountScreen() {
     void notifier.loadPreferences();
   }, [notifier]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await notifier.loadPreferences();
-    } finally {
-      if (mounted()) setRefreshing(false);
-    }
-  }, [notifier, mounted]);
+  const loadAgain = useCallback(() => notifier.loadPreferences(), [notifier]);
+  const { refreshing, refresh: onRefresh } = usePullRefresh(loadAgain);
 
   const save = useCallback(async () => {
     // Two taps before the disabled button is drawn still start one save.

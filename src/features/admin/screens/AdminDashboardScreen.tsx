@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ComponentProps, useCallback, useLayoutEffect, useState } from 'react';
+import { type ComponentProps, useCallback, useLayoutEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
-import { useMounted } from '@/core/ui/useMounted';
+import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { AdminStats } from '@/features/admin/providers/AdminStats';
 import { adminStatsProvider } from '@/features/admin/providers/adminStatsProvider';
 import { withOpacity } from '@/features/support/screens/withOpacity';
@@ -269,22 +269,14 @@ export function AdminDashboardScreen({ testID = 'admin-dashboard-screen' }: Prop
   const notifier = useRead(adminStatsProvider);
   const state = useWatch(adminStatsProvider);
   const router = useRead(routerProvider);
-  const mounted = useMounted();
-  const [refreshing, setRefreshing] = useState(false);
 
   // Every creation of the screen starts a fresh load.
   useLayoutEffect(() => {
     void notifier.loadStats();
   }, [notifier]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await notifier.loadStats();
-    } finally {
-      if (mounted()) setRefreshing(false);
-    }
-  }, [notifier, mounted]);
+  const loadAgain = useCallback(() => notifier.loadStats(), [notifier]);
+  const { refreshing, refresh: onRefresh } = usePullRefresh(loadAgain);
 
   const open = (action: QuickAction) => {
     if (action.move === 'push') router.push(action.location);

@@ -1,7 +1,7 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useMounted } from '@/core/ui/useMounted';
+import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { AsyncStateView } from '@/shared/components/AsyncStateView';
 import { type EmptyViewProps } from '@/shared/components/EmptyView';
 import { RefreshableScrollView } from '@/shared/components/RefreshableScrollView';
@@ -30,18 +30,9 @@ export function AdminListBody({
   testID,
   children,
 }: Props) {
-  const mounted = useMounted();
   const height = useWindowDimensions().height * stateHeight;
-  const [refreshing, setRefreshing] = useState(false);
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await onReload();
-    } finally {
-      if (mounted()) setRefreshing(false);
-    }
-  }, [onReload, mounted]);
+  const { refreshing, refresh } = usePullRefresh(onReload);
 
   const framed = !isLoading && (error !== undefined || isEmpty);
   return (

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ComponentProps, useCallback, useEffect, useState } from 'react';
+import { type ComponentProps, useCallback, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +17,7 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
-import { useMounted } from '@/core/ui/useMounted';
+import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { dashboardProvider } from '@/features/dashboard/providers/dashboardProvider';
 import { GradientText } from '@/shared/components/GradientText';
@@ -275,8 +275,6 @@ export function DashboardScreen() {
   const state = useWatch(dashboardProvider);
   const user = useWatch(authProvider).user;
   const router = useRead(routerProvider);
-  const mounted = useMounted();
-  const [refreshing, setRefreshing] = useState(false);
 
   // Once per creation of the screen, after its first frame: the load and the push start side by side.
   useEffect(() => {
@@ -284,15 +282,11 @@ export function DashboardScreen() {
     void startPush(container);
   }, [container]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await container.read(dashboardProvider).loadDashboard();
-      await container.read(authProvider).checkAuthStatus();
-    } finally {
-      if (mounted()) setRefreshing(false);
-    }
-  }, [container, mounted]);
+  const loadAgain = useCallback(async () => {
+    await container.read(dashboardProvider).loadDashboard();
+    await container.read(authProvider).checkAuthStatus();
+  }, [container]);
+  const { refreshing, refresh: onRefresh } = usePullRefresh(loadAgain);
 
   const figure = (text: string) => (state.isLoading ? LOADING_VALUE : text);
   const surveyCount = state.availableSurveys.length;

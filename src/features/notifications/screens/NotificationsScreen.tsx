@@ -11,7 +11,7 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
-import { useMounted } from '@/core/ui/useMounted';
+import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { type AppNotification } from '@/features/notifications/providers/AppNotification';
 import { notificationsProvider } from '@/features/notifications/providers/notificationsProvider';
 import { RefreshableScrollView } from '@/shared/components/RefreshableScrollView';
@@ -204,8 +204,6 @@ export function NotificationsScreen({ canGoBack = true }: Props) {
   const state = useWatch(notificationsProvider);
   const notifier = useRead(notificationsProvider);
   const router = useRead(routerProvider);
-  const mounted = useMounted();
-  const [refreshing, setRefreshing] = useState(false);
   // The device clock as of the screen's opening and of each change of the list, when times are redrawn.
   const [nowMillis, setNowMillis] = useState(() => Date.now());
   useListen(notificationsProvider, () => setNowMillis(Date.now()));
@@ -215,14 +213,8 @@ export function NotificationsScreen({ canGoBack = true }: Props) {
     void notifier.loadNotifications();
   }, [notifier]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await notifier.loadNotifications();
-    } finally {
-      if (mounted()) setRefreshing(false);
-    }
-  }, [notifier, mounted]);
+  const loadAgain = useCallback(() => notifier.loadNotifications(), [notifier]);
+  const { refreshing, refresh: onRefresh } = usePullRefresh(loadAgain);
 
   let content;
   if (state.isLoading) {

@@ -13,6 +13,7 @@ import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
 import { useMounted } from '@/core/ui/useMounted';
+import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { type PanelDetail } from '@/features/researcher/providers/PanelDetail';
 import { panelDetailProvider } from '@/features/researcher/providers/panelDetailProvider';
 import { type PanelMember } from '@/features/researcher/providers/PanelMember';
@@ -108,7 +109,6 @@ export function PanelDetailScreen({ panelId, canGoBack = false }: Props) {
   const router = useRead(routerProvider);
   const snackBar = useRead(snackBarProvider);
   const mounted = useMounted();
-  const [refreshing, setRefreshing] = useState(false);
   const [adding, setAdding] = useState(false);
   const [removing, setRemoving] = useState<PanelMember | undefined>();
 
@@ -117,14 +117,8 @@ export function PanelDetailScreen({ panelId, canGoBack = false }: Props) {
     void notifier.loadPanel(panelId);
   }, [notifier, panelId]);
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await notifier.loadPanel(panelId);
-    } finally {
-      if (mounted()) setRefreshing(false);
-    }
-  }, [notifier, panelId, mounted]);
+  const loadAgain = useCallback(() => notifier.loadPanel(panelId), [notifier, panelId]);
+  const { refreshing, refresh } = usePullRefresh(loadAgain);
 
   const add = async (email: string, name: string | undefined) => {
     setAdding(false);

@@ -11,6 +11,7 @@ import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
 import { useMounted } from '@/core/ui/useMounted';
+import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { type PanelQuota } from '@/features/researcher/providers/PanelQuota';
 import { type NewQuota, type QuotaEdit } from '@/features/researcher/providers/PanelQuotasNotifier';
 import { panelQuotasProvider } from '@/features/researcher/providers/panelQuotasProvider';
@@ -116,7 +117,6 @@ export function PanelQuotasScreen({ panelId, canGoBack = false }: Props) {
   const router = useRead(routerProvider);
   const snackBar = useRead(snackBarProvider);
   const mounted = useMounted();
-  const [refreshing, setRefreshing] = useState(false);
   const [creating, setCreating] = useState(false);
   const [editing, setEditing] = useState<PanelQuota | undefined>();
   const [deleting, setDeleting] = useState<PanelQuota | undefined>();
@@ -126,14 +126,8 @@ export function PanelQuotasScreen({ panelId, canGoBack = false }: Props) {
     void notifier.loadQuotas(panelId);
   }, [notifier, panelId]);
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await notifier.loadQuotas(panelId);
-    } finally {
-      if (mounted()) setRefreshing(false);
-    }
-  }, [notifier, panelId, mounted]);
+  const loadAgain = useCallback(() => notifier.loadQuotas(panelId), [notifier, panelId]);
+  const { refreshing, refresh } = usePullRefresh(loadAgain);
 
   const create = async (quota: NewQuota) => {
     setCreating(false);

@@ -19,7 +19,7 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
-import { useMounted } from '@/core/ui/useMounted';
+import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { type Panel } from '@/features/researcher/providers/Panel';
 import { panelsProvider } from '@/features/researcher/providers/panelsProvider';
 import { withOpacity } from '@/features/support/screens/withOpacity';
@@ -117,8 +117,6 @@ export function PanelsScreen() {
   const notifier = useRead(panelsProvider);
   const state = useWatch(panelsProvider);
   const router = useRead(routerProvider);
-  const mounted = useMounted();
-  const [refreshing, setRefreshing] = useState(false);
   const [creating, setCreating] = useState(false);
 
   // The list reloads each time the screen opens.
@@ -126,14 +124,8 @@ export function PanelsScreen() {
     void notifier.loadPanels();
   }, [notifier]);
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await notifier.loadPanels();
-    } finally {
-      if (mounted()) setRefreshing(false);
-    }
-  }, [notifier, mounted]);
+  const loadAgain = useCallback(() => notifier.loadPanels(), [notifier]);
+  const { refreshing, refresh } = usePullRefresh(loadAgain);
 
   const create = (name: string, description: string | undefined) => {
     setCreating(false);

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -10,7 +10,7 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
-import { useMounted } from '@/core/ui/useMounted';
+import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { type ResponseDetail } from '@/features/researcher/providers/ResponseDetail';
 import { responseDetailProvider } from '@/features/researcher/providers/responseDetailProvider';
 import { type SurveyResponseAnswer } from '@/features/researcher/providers/SurveyResponseAnswer';
@@ -141,22 +141,17 @@ export function ResponseDetailScreen({ surveyId, responseId, canGoBack = false }
   const details = useRead(responseDetailProvider);
   const state = useWatch(responseDetailProvider);
   const router = useRead(routerProvider);
-  const mounted = useMounted();
-  const [refreshing, setRefreshing] = useState(false);
 
   // Before paint: the detail is shared by every response and may still hold the one opened before.
   useLayoutEffect(() => {
     void details.loadResponse(surveyId, responseId);
   }, [details, surveyId, responseId]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await details.loadResponse(surveyId, responseId);
-    } finally {
-      if (mounted()) setRefreshing(false);
-    }
-  }, [details, surveyId, responseId, mounted]);
+  const loadAgain = useCallback(
+    () => details.loadResponse(surveyId, responseId),
+    [details, surveyId, responseId],
+  );
+  const { refreshing, refresh: onRefresh } = usePullRefresh(loadAgain);
 
   let body = null;
   if (!state.isFor(surveyId, responseId) || state.isLoading) {

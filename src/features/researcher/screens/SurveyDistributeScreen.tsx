@@ -15,6 +15,7 @@ import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
 import { useMounted } from '@/core/ui/useMounted';
+import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { type Distribution } from '@/features/researcher/providers/Distribution';
 import { distributionProvider } from '@/features/researcher/providers/distributionProvider';
 
@@ -192,7 +193,6 @@ export function SurveyDistributeScreen({ surveyId, canGoBack = false }: Props) {
   const router = useRead(routerProvider);
   const snackBar = useRead(snackBarProvider);
   const mounted = useMounted();
-  const [refreshing, setRefreshing] = useState(false);
   const [creating, setCreating] = useState(false);
   const [createdUrl, setCreatedUrl] = useState<string | null>(null);
 
@@ -202,14 +202,8 @@ export function SurveyDistributeScreen({ surveyId, canGoBack = false }: Props) {
     void notifier.loadDistributions(surveyId);
   }, [notifier, surveyId]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await notifier.loadDistributions(surveyId);
-    } finally {
-      if (mounted()) setRefreshing(false);
-    }
-  }, [notifier, surveyId, mounted]);
+  const loadAgain = useCallback(() => notifier.loadDistributions(surveyId), [notifier, surveyId]);
+  const { refreshing, refresh: onRefresh } = usePullRefresh(loadAgain);
 
   /** True once the text is on the clipboard; a refused copy is only logged. */
   const copy = async (text: string): Promise<boolean> => {

@@ -10,7 +10,7 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
-import { useMounted } from '@/core/ui/useMounted';
+import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { surveyEditProvider } from '@/features/researcher/providers/surveyEditProvider';
 import { type Question } from '@/shared/models/Question';
 import { type SurveyPage } from '@/shared/models/SurveyPage';
@@ -263,8 +263,6 @@ export function SurveyEditScreen({ surveyId, canGoBack = false }: Props) {
   const notifier = useRead(surveyEditProvider);
   const state = useWatch(surveyEditProvider);
   const router = useRead(routerProvider);
-  const mounted = useMounted();
-  const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
 
   // Before paint: the provider is shared by every survey and may still hold the last one.
@@ -274,14 +272,8 @@ export function SurveyEditScreen({ surveyId, canGoBack = false }: Props) {
 
   const reload = useCallback(() => void notifier.loadSurvey(surveyId), [notifier, surveyId]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await notifier.loadSurvey(surveyId);
-    } finally {
-      if (mounted()) setRefreshing(false);
-    }
-  }, [notifier, surveyId, mounted]);
+  const loadAgain = useCallback(() => notifier.loadSurvey(surveyId), [notifier, surveyId]);
+  const { refreshing, refresh: onRefresh } = usePullRefresh(loadAgain);
 
   const close = () => setDialog(null);
   const survey = state.surveyFor(surveyId);

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { type ReactNode, useCallback, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -24,6 +24,7 @@ import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
 import { useMounted } from '@/core/ui/useMounted';
+import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { exportResponsesCsv } from '@/features/researcher/providers/csvExport';
 import { type SurveyResponseItem } from '@/features/researcher/providers/SurveyResponseItem';
 import { surveyResponsesProvider } from '@/features/researcher/providers/surveyResponsesProvider';
@@ -143,7 +144,6 @@ export function SurveyResponsesScreen({ surveyId, canGoBack = false }: Props) {
   const sharer = useRead(fileSharerProvider);
   const snackBar = useRead(snackBarProvider);
   const mounted = useMounted();
-  const [refreshing, setRefreshing] = useState(false);
 
   // Before paint: the list is shared by every survey and may still hold another one's responses.
   useLayoutEffect(() => {
@@ -152,14 +152,8 @@ export function SurveyResponsesScreen({ surveyId, canGoBack = false }: Props) {
 
   const reload = useCallback(() => void responses.loadResponses(surveyId), [responses, surveyId]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await responses.loadResponses(surveyId);
-    } finally {
-      if (mounted()) setRefreshing(false);
-    }
-  }, [responses, surveyId, mounted]);
+  const loadAgain = useCallback(() => responses.loadResponses(surveyId), [responses, surveyId]);
+  const { refreshing, refresh: onRefresh } = usePullRefresh(loadAgain);
 
   const exportCsv = async () => {
     snackBar.show(PREPARING, 'plain', PREPARING_MS);

@@ -22,6 +22,7 @@ import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
 import { useMounted } from '@/core/ui/useMounted';
+import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { userSupportProvider } from '@/features/support/providers/userSupportProvider';
 import { type UserSupportTicket } from '@/features/support/providers/UserSupportTicket';
 import {
@@ -312,7 +313,6 @@ export function SupportScreen() {
   const router = useRead(routerProvider);
   const snackBar = useRead(snackBarProvider);
   const mounted = useMounted();
-  const [refreshing, setRefreshing] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
 
   // Each opening loads anew; before paint, so tickets held from an earlier opening give way to the spinner.
@@ -320,14 +320,8 @@ export function SupportScreen() {
     void support.loadTickets();
   }, [support]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await support.loadTickets();
-    } finally {
-      if (mounted()) setRefreshing(false);
-    }
-  }, [support, mounted]);
+  const loadAgain = useCallback(() => support.loadTickets(), [support]);
+  const { refreshing, refresh: onRefresh } = usePullRefresh(loadAgain);
 
   const create = useCallback(
     async (category: TicketCategory, description: string) => {

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ComponentProps, useCallback, useEffect, useState } from 'react';
+import { type ComponentProps, useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
-import { useMounted } from '@/core/ui/useMounted';
+import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { surveysListProvider } from '@/features/surveys/providers/surveysListProvider';
 import { AsyncStateView } from '@/shared/components/AsyncStateView';
 import { RefreshableScrollView } from '@/shared/components/RefreshableScrollView';
@@ -178,22 +178,14 @@ export function SurveysScreen() {
   const notifier = useRead(surveysListProvider);
   const state = useWatch(surveysListProvider);
   const router = useRead(routerProvider);
-  const mounted = useMounted();
-  const [refreshing, setRefreshing] = useState(false);
 
   // Every creation of the screen starts one load, after its first build.
   useEffect(() => {
     void notifier.loadSurveys();
   }, [notifier]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await notifier.loadSurveys();
-    } finally {
-      if (mounted()) setRefreshing(false);
-    }
-  }, [notifier, mounted]);
+  const loadAgain = useCallback(() => notifier.loadSurveys(), [notifier]);
+  const { refreshing, refresh: onRefresh } = usePullRefresh(loadAgain);
 
   const open = useCallback(
     (item: SurveyListItem) => {

@@ -23,6 +23,7 @@ import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
 import { useMounted } from '@/core/ui/useMounted';
+import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { walletProvider } from '@/features/wallet/providers/walletProvider';
 import { type WalletTransaction } from '@/features/wallet/providers/WalletTransaction';
 import { RefreshableScrollView } from '@/shared/components/RefreshableScrollView';
@@ -298,7 +299,6 @@ export function WalletScreen() {
   const router = useRead(routerProvider);
   const snackBar = useRead(snackBarProvider);
   const mounted = useMounted();
-  const [refreshing, setRefreshing] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
 
   // Every creation of the screen starts one load, after its first build.
@@ -306,14 +306,8 @@ export function WalletScreen() {
     void notifier.loadWallet();
   }, [notifier]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await notifier.loadWallet();
-    } finally {
-      if (mounted()) setRefreshing(false);
-    }
-  }, [notifier, mounted]);
+  const loadAgain = useCallback(() => notifier.loadWallet(), [notifier]);
+  const { refreshing, refresh: onRefresh } = usePullRefresh(loadAgain);
 
   const submitPayout = useCallback(
     async (amount: number, iban: string | undefined) => {
