@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { avatarLetter } from '@/core/format/avatarLetter';
@@ -15,11 +15,11 @@ import { withOpacity } from '@/features/support/screens/withOpacity';
 
 import { AdminBadge } from './AdminBadge';
 import { actionBadge, entityBadge } from './adminBadges';
+import { AdminFilterRow } from './AdminFilterRow';
 import { AdminListBody } from './AdminListBody';
 import { metadataValueText, truncateId } from './auditText';
 
 const BLUE = '#2563EB';
-const TEAL = '#14B8A6';
 const WHITE = '#FFFFFF';
 
 /** The entity filters in chip order; "ALL" loads without an entity. */
@@ -119,32 +119,12 @@ export function AdminAuditScreen({ canGoBack = false }: Props) {
         {canGoBack ? <Appbar.BackAction testID="audit-back" onPress={() => router.pop()} /> : null}
         <Appbar.Content title="Denetim Kayıtları" />
       </Appbar.Header>
-      <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
-          {AUDIT_FILTERS.map(([key, label]) => {
-            const selected = key === filter;
-            return (
-              <Pressable
-                key={key}
-                testID={`audit-filter-${key}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                onPress={() => onFilterChanged(key)}
-                style={[
-                  styles.filter,
-                  selected
-                    ? { backgroundColor: TEAL, borderColor: TEAL }
-                    : { backgroundColor: WHITE, borderColor: palette.border },
-                ]}
-              >
-                <Text style={[styles.filterText, { color: selected ? WHITE : palette.textSecondary }]}>
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <AdminFilterRow
+        filters={AUDIT_FILTERS}
+        selected={filter}
+        onSelect={onFilterChanged}
+        testIDPrefix="audit-filter"
+      />
       <AdminListBody
         testID="admin-audit-list"
         isLoading={state.isLoading}
@@ -171,9 +151,6 @@ export function AdminAuditScreen({ canGoBack = false }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   appBar: { backgroundColor: WHITE },
-  filters: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
-  filter: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20, borderWidth: 1 },
-  filterText: { fontFamily: InterFamily.semiBold, fontSize: 13, fontWeight: '600' },
   cards: { paddingHorizontal: 16, paddingTop: 4, gap: 12 },
   card: {
     padding: 14,

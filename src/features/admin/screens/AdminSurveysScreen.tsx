@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, FAB, IconButton, Menu } from 'react-native-paper';
 
 import { formatInt } from '@/core/format/formatNumber';
@@ -18,6 +18,7 @@ import { managedSurveysProvider } from '@/features/researcher/providers/managedS
 
 import { AdminBadge } from './AdminBadge';
 import { surveyStatusBadge } from './adminBadges';
+import { AdminFilterRow } from './AdminFilterRow';
 import { AdminListBody } from './AdminListBody';
 import { CreateSurveyDialog } from './CreateSurveyDialog';
 import { type SurveyTool, surveyToolLocation } from './surveyToolLocation';
@@ -176,32 +177,12 @@ export function AdminSurveysScreen() {
       <Appbar.Header elevated={false} style={styles.appBar}>
         <Appbar.Content title="Anket Yönetimi" />
       </Appbar.Header>
-      <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
-          {SURVEY_FILTERS.map(([key, label]) => {
-            const selected = key === filter;
-            return (
-              <Pressable
-                key={key}
-                testID={`surveys-filter-${key}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                onPress={() => onFilterChanged(key)}
-                style={[
-                  styles.filter,
-                  selected
-                    ? { backgroundColor: TEAL, borderColor: TEAL }
-                    : { backgroundColor: WHITE, borderColor: palette.border },
-                ]}
-              >
-                <Text style={[styles.filterText, { color: selected ? WHITE : palette.textSecondary }]}>
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <AdminFilterRow
+        filters={SURVEY_FILTERS}
+        selected={filter}
+        onSelect={onFilterChanged}
+        testIDPrefix="surveys-filter"
+      />
       <AdminListBody
         testID="admin-surveys-list"
         isLoading={state.isLoading}
@@ -245,9 +226,6 @@ export function AdminSurveysScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   appBar: { backgroundColor: WHITE },
-  filters: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
-  filter: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20, borderWidth: 1 },
-  filterText: { fontFamily: InterFamily.semiBold, fontSize: 13, fontWeight: '600' },
   cards: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 80, gap: 12 },
   card: {
     padding: 14,
