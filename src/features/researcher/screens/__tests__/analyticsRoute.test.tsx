@@ -1,45 +1,23 @@
-import { router, Stack } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { router } from 'expo-router';
+import { act, screen } from 'expo-router/testing-library';
 
 import SurveyAnalyticsRoute from '@/app/surveys/[id]/analytics';
-import { ProviderScope } from '@/core/state/ProviderScope';
-import { AppTheme } from '@/core/theme/AppTheme';
 import { analyticsBody, analyticsPath } from '@/features/researcher/providers/testing/analyticsFixtures';
 import { heldReply, surveyBackend } from '@/features/surveys/providers/testing/surveyBackend';
 import { createMswServer } from '@/test/mswServer';
 import { createTestContainer } from '@/test/createTestContainer';
+import { renderRouteStack } from '@/test/renderRouteStack';
 
 jest.mock('react-native-gifted-charts', () => jest.requireActual('@/test/giftedChartsStandIn'));
 
 const server = createMswServer();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 async function start() {
   const backend = surveyBackend(server);
   const { container } = createTestContainer();
-  await renderRouter(
-    {
-      _layout: () => (
-        <ProviderScope container={container}>
-          <SafeAreaProvider initialMetrics={metrics}>
-            <PaperProvider theme={AppTheme.lightTheme()}>
-              <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-            </PaperProvider>
-          </SafeAreaProvider>
-        </ProviderScope>
-      ),
-      index: () => null,
-      'surveys/[id]/analytics': SurveyAnalyticsRoute,
-    },
-    { initialUrl: '/' },
-  );
-  // The router turns on fake timers, which would hold the requests.
-  jest.useRealTimers();
+  await renderRouteStack(container, {
+    'surveys/[id]/analytics': SurveyAnalyticsRoute,
+  });
   return backend;
 }
 

@@ -1,12 +1,8 @@
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import PanelDetailRoute from '@/app/panels/[id]/index';
 import PanelQuotasRoute from '@/app/panels/[id]/quotas';
-import { ProviderScope } from '@/core/state/ProviderScope';
-import { AppTheme } from '@/core/theme/AppTheme';
 import {
   memberJson,
   panelAnswer,
@@ -18,35 +14,17 @@ import {
 import { surveyBackend } from '@/features/surveys/providers/testing/surveyBackend';
 import { createMswServer } from '@/test/mswServer';
 import { createTestContainer } from '@/test/createTestContainer';
+import { renderRouteStack } from '@/test/renderRouteStack';
 
 const server = createMswServer();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 async function start() {
   const backend = surveyBackend(server);
   const { container } = createTestContainer();
-  await renderRouter(
-    {
-      _layout: () => (
-        <ProviderScope container={container}>
-          <SafeAreaProvider initialMetrics={metrics}>
-            <PaperProvider theme={AppTheme.lightTheme()}>
-              <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-            </PaperProvider>
-          </SafeAreaProvider>
-        </ProviderScope>
-      ),
-      index: () => null,
-      'panels/[id]/index': PanelDetailRoute,
-      'panels/[id]/quotas': PanelQuotasRoute,
-    },
-    { initialUrl: '/' },
-  );
-  // The router turns on fake timers, which would hold the requests.
-  jest.useRealTimers();
+  await renderRouteStack(container, {
+    'panels/[id]/index': PanelDetailRoute,
+    'panels/[id]/quotas': PanelQuotasRoute,
+  });
   return backend;
 }
 

@@ -1,13 +1,9 @@
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import ResponseDetailRoute from '@/app/surveys/[id]/responses/[responseId]';
 import SurveyResponsesRoute from '@/app/surveys/[id]/responses/index';
 import { fileSharerProvider } from '@/core/share/fileSharerProvider';
-import { ProviderScope } from '@/core/state/ProviderScope';
-import { AppTheme } from '@/core/theme/AppTheme';
 import {
   answer,
   detailAnswer,
@@ -19,35 +15,17 @@ import { surveyBackend } from '@/features/surveys/providers/testing/surveyBacken
 import { createMswServer } from '@/test/mswServer';
 import { createTestContainer } from '@/test/createTestContainer';
 import { FakeFileSharer } from '@/test/FakeFileSharer';
+import { renderRouteStack } from '@/test/renderRouteStack';
 
 const server = createMswServer();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 async function start() {
   const backend = surveyBackend(server);
   const { container } = createTestContainer([[fileSharerProvider, new FakeFileSharer()]]);
-  await renderRouter(
-    {
-      _layout: () => (
-        <ProviderScope container={container}>
-          <SafeAreaProvider initialMetrics={metrics}>
-            <PaperProvider theme={AppTheme.lightTheme()}>
-              <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-            </PaperProvider>
-          </SafeAreaProvider>
-        </ProviderScope>
-      ),
-      index: () => null,
-      'surveys/[id]/responses/index': SurveyResponsesRoute,
-      'surveys/[id]/responses/[responseId]': ResponseDetailRoute,
-    },
-    { initialUrl: '/' },
-  );
-  // The router turns on fake timers, which would hold the requests.
-  jest.useRealTimers();
+  await renderRouteStack(container, {
+    'surveys/[id]/responses/index': SurveyResponsesRoute,
+    'surveys/[id]/responses/[responseId]': ResponseDetailRoute,
+  });
   return backend;
 }
 
