@@ -1,21 +1,14 @@
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import SupportDetailRoute from '@/app/support/[id]';
-import { ProviderScope } from '@/core/state/ProviderScope';
-import { AppTheme } from '@/core/theme/AppTheme';
 import { detailAnswer, message, ticketPath } from '@/features/support/providers/testing/fixtures';
 import { heldReply, surveyBackend } from '@/features/surveys/providers/testing/surveyBackend';
 import { createMswServer } from '@/test/mswServer';
 import { createTestContainer } from '@/test/createTestContainer';
+import { renderRouteStack } from '@/test/renderRouteStack';
 
 const server = createMswServer();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 async function openA() {
   const b = heldReply();
@@ -23,24 +16,8 @@ async function openA() {
   backend.on('GET', ticketPath('a'), { json: detailAnswer('a', [message('a mesajı')]) });
   backend.on('GET', ticketPath('b'), b.handler);
   const { container } = createTestContainer();
-  await renderRouter(
-    {
-      _layout: () => (
-        <ProviderScope container={container}>
-          <SafeAreaProvider initialMetrics={metrics}>
-            <PaperProvider theme={AppTheme.lightTheme()}>
-              <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-            </PaperProvider>
-          </SafeAreaProvider>
-        </ProviderScope>
-      ),
-      index: () => null,
-      'support/[id]': SupportDetailRoute,
-    },
-    { initialUrl: '/' },
-  );
-  // The router turns on fake timers, which would hold the requests: the tickets open after it is up.
-  jest.useRealTimers();
+  await renderRouteStack(container, { 'support/[id]': SupportDetailRoute });
+  // The ticket opens once the router is up, so its request is not held by the router's fake timers.
   await act(async () => router.replace('/support/a'));
   expect(await screen.findByText('a mesajı')).toBeOnTheScreen();
   await fireEvent.changeText(screen.getByTestId('ticket-message-input'), 'Eski yazı');
