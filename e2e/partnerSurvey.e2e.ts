@@ -53,6 +53,9 @@ describe('partner surveys', () => {
       await openPartnerSurvey(page, SERIES);
       await waitForText(page, 'external-error', 'Bu anketi zaten tamamladın.');
       assert.equal(await page.locator('iframe').count(), 0);
+      // The refusal can show while the push's own transition still runs; a move asked for inside it
+      // may land on the tab the push came from, so the tap waits as a reader would.
+      await page.waitForTimeout(600);
       await page.getByTestId('external-error-back').click();
       await waitForPath(page, '/dashboard');
     }));
