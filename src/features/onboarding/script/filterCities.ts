@@ -3,10 +3,12 @@ import { lowerCaseNeutral } from '@/core/format/caseMapping';
 const EMPTY_QUERY_COUNT = 20;
 const MATCH_COUNT = 15;
 const COMBINING_DOT_ABOVE = /\u0307/g;
+const DOTLESS_I = /ı/g;
 
-// The neutral mapping turns İ into i followed by a combining dot; without the dot "ist" finds İstanbul.
+// The neutral mapping turns İ into i followed by a combining dot and leaves ı alone: dropping the dot
+// and folding ı to i lets "ist" find İstanbul and "ısp" Isparta, as a Turkish keyboard types them.
 function fold(text: string): string {
-  return lowerCaseNeutral(text).replace(COMBINING_DOT_ABOVE, '');
+  return lowerCaseNeutral(text).replace(COMBINING_DOT_ABOVE, '').replace(DOTLESS_I, 'i');
 }
 
 /**

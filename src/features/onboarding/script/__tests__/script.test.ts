@@ -114,6 +114,12 @@ describe('filterCities', () => {
     { query: 'ist', shown: ['İstanbul'] },
     { query: 'İz', shown: ['İzmir'] },
     { query: 'is', shown: ['Isparta', 'İstanbul'] },
+    // A Turkish keyboard's dotless ı stands for the I of Isparta and Iğdır.
+    { query: 'ısp', shown: ['Isparta'] },
+    { query: 'ığdır', shown: ['Iğdır'] },
+    { query: 'ISP', shown: ['Isparta'] },
+    { query: 'kır', shown: ['Kırıkkale', 'Kırklareli', 'Kırşehir'] },
+    { query: 'kir', shown: ['Kırıkkale', 'Kırklareli', 'Kırşehir'] },
     { query: ' kon', shown: [] },
     { query: 'xyz', shown: [] },
     // Pattern characters are only text.
