@@ -98,11 +98,16 @@ export class JsonObject {
     return this.text(key) ?? fallback;
   }
 
-  /** An integer: a number written without fraction or exponent. */
+  /**
+   * An integer: a number written without fraction or exponent, and small enough for a double to
+   * hold exactly (a longer one would read as a rounded figure or Infinity).
+   */
   int(key: string): number | undefined {
     const v = this.present(key);
     if (v === undefined) return undefined;
-    if (!(v instanceof JsonNumber) || !v.isInteger) throw new JsonTypeError(key, 'an integer');
+    if (!(v instanceof JsonNumber) || !v.isInteger || !Number.isSafeInteger(v.value)) {
+      throw new JsonTypeError(key, 'an integer');
+    }
     return v.value;
   }
 

@@ -43,6 +43,19 @@ describe('parseJson', () => {
       expect(() => object('{"n":5.0}').int('n')).toThrow('JSON key "n" is not an integer');
       expect(object('{"n":5}').int('n')).toBe(5);
     });
+
+    it.each([
+      { name: 'the largest safe integer', raw: '9007199254740991', value: 9007199254740991 },
+      { name: 'the smallest safe integer', raw: '-9007199254740991', value: -9007199254740991 },
+      { name: 'one past the largest', raw: '9007199254740992', value: undefined },
+      { name: 'one below the smallest', raw: '-9007199254740992', value: undefined },
+      { name: 'thirty digits', raw: '123456789012345678901234567890', value: undefined },
+      { name: 'four hundred digits', raw: '9'.repeat(400), value: undefined },
+    ])('reads $name as an integer only while a double holds it exactly', ({ raw, value }) => {
+      const read = () => object(`{"n":${raw}}`).int('n');
+      if (value === undefined) expect(read).toThrow('JSON key "n" is not an integer');
+      else expect(read()).toBe(value);
+    });
   });
 
   describe('objects keep their key order', () => {

@@ -72,6 +72,8 @@ describe('readAdminStats', () => {
   it.each([
     { name: 'a counter written 12.0', body: raw('{"totalSurveys":12.0}') },
     { name: 'a counter with an exponent', body: raw('{"totalUsers":1e3}') },
+    { name: 'a counter of 400 digits', body: raw(`{"totalUsers":${'9'.repeat(400)}}`) },
+    { name: 'a negative counter past a double', body: raw('{"totalResponses":-9007199254740992}') },
     { name: 'a fractional counter', body: raw('{"activeSurveys":150.5}') },
     { name: 'a counter in text', body: json({ totalUsers: '12' }) },
     { name: 'a null data, even beside stats', body: json({ data: null, stats: COUNTERS }) },
@@ -133,6 +135,7 @@ describe('readTicketList', () => {
     { name: 'a ticket that is not an object', body: json([ticket('t1'), 'x']) },
     { name: 'a fractional message count', body: raw('[{"_count":{"messages":150.5}}]') },
     { name: 'a message count written 1.0', body: raw('[{"_count":{"messages":1.0}}]') },
+    { name: 'a message count of 400 digits', body: raw(`[{"_count":{"messages":${'9'.repeat(400)}}}]`) },
     { name: 'a numeric id', body: json([ticket('t1', { id: 7 })]) },
     { name: 'a user that is text', body: json([ticket('t1', { user: 'Ali' })]) },
     { name: 'a numeric name', body: json([ticket('t1', { user: { name: 3 } })]) },

@@ -40,6 +40,7 @@ describe('readUsersPage', () => {
 
   it.each([
     { name: 'totalPages 1.0', body: raw('{"users":[],"totalPages":1.0}') },
+    { name: 'a total of 400 digits', body: raw(`{"users":[],"total":${'9'.repeat(400)}}`) },
     { name: 'a total in text', body: json({ users: [], total: '2' }) },
     { name: 'a data object without its list', body: json({ data: { users: [] } }) },
     { name: 'users that is an object', body: json({ users: {} }) },
@@ -84,6 +85,7 @@ describe('readPayoutList', () => {
   it.each([
     { name: 'an amount of 150.5', body: raw('[{"amount":150.5}]') },
     { name: 'an amount of 150.0', body: raw('[{"amount":150.0}]') },
+    { name: 'an amount past a double', body: raw('[{"amount":9007199254740993}]') },
     { name: 'an amount in text', body: json([{ amount: '150' }]) },
     { name: 'a data object without payouts', body: json({ data: { items: [] } }) },
     { name: 'a user that is text', body: json([{ user: 'Ali' }]) },
@@ -127,6 +129,7 @@ describe('readAuditPage', () => {
   it.each([
     { name: 'a numeric entityId', body: json([auditEntry('a', { entityId: 12 })]) },
     { name: 'totalPages 1.0', body: raw('{"logs":[],"totalPages":1.0}') },
+    { name: 'totalPages of 400 digits', body: raw(`{"logs":[],"totalPages":${'9'.repeat(400)}}`) },
     { name: 'a user that is text', body: json([auditEntry('a', { user: 'x' })]) },
     { name: 'a numeric createdAt', body: json([auditEntry('a', { createdAt: 1 })]) },
     { name: 'metadata that is a list', body: json([auditEntry('a', { metadata: [1] })]) },

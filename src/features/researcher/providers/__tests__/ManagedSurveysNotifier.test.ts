@@ -94,6 +94,7 @@ describe('readManagedSurveyPage', () => {
     { name: 'a numeric title', body: json([managedSurvey('a', { title: 5 })]) },
     { name: 'responses in text', body: json([managedSurvey('a', { _count: { responses: '5' } })]) },
     { name: 'a fractional response count', body: raw('[{"responseCount":150.5}]') },
+    { name: 'a response count of 400 digits', body: raw(`[{"_count":{"responses":${'9'.repeat(400)}}}]`) },
     { name: 'a _count that is not an object', body: json([managedSurvey('a', { _count: 5 })]) },
     { name: 'a numeric createdAt', body: json([managedSurvey('a', { createdAt: 20250305 })]) },
     { name: 'a numeric id', body: json([managedSurvey('a', { id: 12 })]) },
