@@ -42,9 +42,17 @@ async function renderMascot(pose: MascotPose, breathe: boolean) {
 const opacityOf = (testID: string) => screen.getByTestId(testID).props.style.opacity as number;
 
 describe('mascotAsset', () => {
-  it('gives each of the six poses a picture of its own', () => {
-    const poses: MascotPose[] = ['neutral', 'waving', 'happy', 'thinking', 'celebrating', 'pointing'];
-    expect(new Set(poses.map(mascotAsset)).size).toBe(6);
+  // Jest stands each shipped picture in as { testUri: its path }, so a swapped pair shows here.
+  it.each<{ pose: MascotPose; picture: string }>([
+    { pose: 'neutral', picture: 'assets/images/mascot/quorivo-cat-neutral.png' },
+    { pose: 'waving', picture: 'assets/images/mascot/quorivo-cat-waving.png' },
+    { pose: 'happy', picture: 'assets/images/mascot/quorivo-cat-happy.png' },
+    { pose: 'thinking', picture: 'assets/images/mascot/quorivo-cat-thinking.png' },
+    { pose: 'celebrating', picture: 'assets/images/mascot/quorivo-cat-celebrating.png' },
+    { pose: 'pointing', picture: 'assets/images/mascot/quorivo-cat-pointing.png' },
+  ])('gives $pose the picture $picture', ({ pose, picture }) => {
+    const { testUri } = mascotAsset(pose) as { testUri: string };
+    expect(testUri.replace(/^(\.\.\/)+/, '')).toBe(picture);
   });
 });
 

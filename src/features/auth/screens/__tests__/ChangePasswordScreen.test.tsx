@@ -60,9 +60,10 @@ describe('ChangePasswordScreen', () => {
 
   it('takes 8 characters, untrimmed, shows the green snack bar for 4 seconds and pops', async () => {
     const t = await setup((c) => c.identity.accounts.set(EMAIL, { password: ` ${OLD}`, uid: 'u1' }));
-    await fill(` ${OLD}`, 'Yeni1234 ', 'Yeni1234 ');
+    // Eight with the trailing blank: a check that trimmed or counted from nine would stop it.
+    await fill(` ${OLD}`, 'Yeni123 ', 'Yeni123 ');
     await screen.findByText('Şifreniz başarıyla güncellendi.');
-    expect(t.asked()).toEqual([`reauthenticateWithPassword ${EMAIL}  ${OLD}`, 'updatePassword Yeni1234 ']);
+    expect(t.asked()).toEqual([`reauthenticateWithPassword ${EMAIL}  ${OLD}`, 'updatePassword Yeni123 ']);
     expect(t.snack()).toMatchObject({ kind: 'success', durationMs: 4000 });
     expect(t.router.calls).toEqual(['pop']);
   });

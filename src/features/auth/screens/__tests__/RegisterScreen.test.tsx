@@ -137,16 +137,16 @@ describe('RegisterScreen checks', () => {
     expect(t.identity.calls).toEqual([]);
   });
 
-  it('sends a name of a space and one letter as that letter, the e-mail trimmed and the passwords as typed', async () => {
+  it('sends a name of a space and one letter as that letter, the e-mail trimmed and 8-long passwords as typed', async () => {
     const t = await setup();
     const bodies = answerSignIn(server, testUser());
     const register = jest.spyOn(t.auth, 'register');
-    await fill({ name: ' a', email: ' ayse@quorivo.test ', password: 'Abcdefg1 ' });
+    await fill({ name: ' a', email: ' ayse@quorivo.test ', password: 'Abcdef1 ' });
     await consentAndSubmit();
 
-    expect(register).toHaveBeenCalledWith('a', 'ayse@quorivo.test', 'Abcdefg1 ', 'Abcdefg1 ');
+    expect(register).toHaveBeenCalledWith('a', 'ayse@quorivo.test', 'Abcdef1 ', 'Abcdef1 ');
     await waitFor(() => expect(bodies).toHaveLength(1));
-    expect(created(t.identity.calls)).toEqual(['createUserWithEmailAndPassword ayse@quorivo.test Abcdefg1 ']);
+    expect(created(t.identity.calls)).toEqual(['createUserWithEmailAndPassword ayse@quorivo.test Abcdef1 ']);
     expect(t.identity.calls).toContain('updateDisplayName a');
     expect(JSON.parse(bodies[0])).toEqual({ idToken: 'id-token', kvkkConsent: true, fallbackName: 'a' });
   });
