@@ -9,6 +9,7 @@ import {
   journey,
   openInApp,
   signIn,
+  typeInto,
   waitForPath,
   waitForText,
 } from './support';
@@ -174,8 +175,8 @@ describe('nothing across accounts', () => {
       assert.deepEqual(await leaks(page), []);
 
       // Signed in within the running app: a page load would start a fresh app and prove nothing.
-      await page.getByTestId('login-email').fill(NEWCOMER);
-      await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+      await typeInto(page.getByTestId('login-email'), NEWCOMER);
+      await typeInto(page.getByTestId('login-password'), DEMO_PASSWORD);
       await page.getByTestId('login-submit').click();
       await waitForPath(page, '/onboarding/welcome');
 

@@ -8,6 +8,7 @@ import {
   journey,
   openInApp,
   signIn,
+  typeInto,
   waitForPath,
   waitForText,
 } from './support';
@@ -27,12 +28,12 @@ describe('guide', () => {
       await waitForText(page, 'guide-role-badge', 'KATILIMCI');
       await waitForText(page, 'guide-count', '5 bölüm');
 
-      await page.getByTestId('guide-search').fill('Ödeme');
+      await typeInto(page.getByTestId('guide-search'), 'Ödeme');
       await waitForText(page, 'guide-count', '2 bölüm');
       await page.getByTestId('guide-section-wallet').waitFor();
       await page.getByTestId('guide-section-support').waitFor();
 
-      await page.getByTestId('guide-search').fill('48 saat');
+      await typeInto(page.getByTestId('guide-search'), '48 saat');
       await page.getByText('Aramanızla eşleşen kılavuz bulunamadı.', { exact: true }).waitFor();
       await waitForText(page, 'guide-count', '0 bölüm');
     }));

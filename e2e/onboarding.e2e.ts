@@ -11,6 +11,7 @@ import {
   openInApp,
   register,
   signIn,
+  typeInto,
   uniqueEmail,
   waitForPath,
   waitForText,
@@ -67,7 +68,7 @@ async function answer(page: Page, key: string, given: Answer): Promise<void> {
     await area.getByTestId('onboarding-multi-confirm').click();
   } else {
     const city = given as { search: string; pick: string };
-    await area.getByTestId('onboarding-city-search').fill(city.search);
+    await typeInto(area.getByTestId('onboarding-city-search'), city.search);
     await area.getByTestId(`onboarding-chip-${city.pick}`).click();
   }
 }

@@ -9,6 +9,7 @@ import {
   openInApp,
   register,
   signIn,
+  typeInto,
   uniqueEmail,
   waitForPath,
   waitForText,
@@ -17,9 +18,12 @@ import {
 const NEW_PASSWORD = 'YeniSifre2026';
 
 async function changePassword(page: Page, current: string, next: string): Promise<void> {
-  await page.getByTestId('change-current').fill(current);
-  await page.getByTestId('change-new').fill(next);
-  await page.getByTestId('change-again').fill(next);
+  // The keyboard's "next" walks the fields; a focus left behind would put the text in the wrong one.
+  await typeInto(page.getByTestId('change-current'), current);
+  await page.keyboard.press('Enter');
+  await page.keyboard.type(next);
+  await page.keyboard.press('Enter');
+  await page.keyboard.type(next);
   await page.getByTestId('change-submit').click();
 }
 
@@ -43,7 +47,7 @@ describe('password change', () => {
       await waitForText(page, 'snackbar', 'Mevcut şifre hatalı.');
       await page.getByTestId('change-password-screen').waitFor();
 
-      await page.getByTestId('change-current').fill(DEMO_PASSWORD);
+      await typeInto(page.getByTestId('change-current'), DEMO_PASSWORD);
       await page.getByTestId('change-submit').click();
       await waitForText(page, 'snackbar', 'Şifreniz başarıyla güncellendi.');
       await waitForPath(page, '/account');

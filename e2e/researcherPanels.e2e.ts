@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { connectBrowser, DEMO_PASSWORD, journey, signIn, waitForPath } from './support';
+import { connectBrowser, DEMO_PASSWORD, journey, signIn, typeInto, waitForPath } from './support';
 
 const RESEARCHER = 'arastirmaci@quorivo.test';
 const SURVEY = 'rs-analitik-demo';
@@ -71,7 +71,7 @@ describe('researcher panels', () => {
       await list.getByTestId('panels-add').click();
       const create = page.getByTestId('panel-create-dialog');
       await waitForShownText(create, 'Yeni Panel');
-      await create.getByTestId('panel-create-name').fill(name);
+      await typeInto(create.getByTestId('panel-create-name'), name);
       await create.getByText('Oluştur', { exact: true }).click();
       const card = list.getByTestId('panel-card').filter({ hasText: name });
       await waitForShownText(card, '0 üye');
@@ -84,7 +84,7 @@ describe('researcher panels', () => {
       for (const expected of ['Uye eklendi.', 'Uye eklenemedi.']) {
         await detail.getByTestId('panel-add-member').click();
         const add = page.getByTestId('member-add-dialog');
-        await add.getByTestId('member-add-email').fill(email);
+        await typeInto(add.getByTestId('member-add-email'), email);
         await add.getByText('Ekle', { exact: true }).click();
         await snack(page, expected);
         await waitForShownText(detail, email);
@@ -103,10 +103,10 @@ describe('researcher panels', () => {
       await waitForShownText(quotas, 'Henüz kota yok.');
       await quotas.getByText('Kota Oluştur', { exact: true }).click();
       const form = page.getByTestId('quota-create-dialog');
-      await form.getByTestId('quota-create-survey').fill(SURVEY);
-      await form.getByTestId('quota-create-name').fill('Erkek 18-25');
+      await typeInto(form.getByTestId('quota-create-survey'), SURVEY);
+      await typeInto(form.getByTestId('quota-create-name'), 'Erkek 18-25');
       await form.getByTestId('quota-create-value').fill('Erkek');
-      await form.getByTestId('quota-create-target').fill('100');
+      await typeInto(form.getByTestId('quota-create-target'), '100');
       await form.getByText('Oluştur', { exact: true }).click();
       await snack(page, 'Kota oluşturuldu.');
       await waitForShownText(quotas, '0/100');
@@ -116,7 +116,7 @@ describe('researcher panels', () => {
       await quotas.getByTestId('quota-menu').click();
       await page.getByTestId('quota-edit').filter({ visible: true }).click();
       const edit = page.getByTestId('quota-edit-dialog');
-      await edit.getByTestId('quota-edit-target').fill('50');
+      await typeInto(edit.getByTestId('quota-edit-target'), '50');
       await edit.getByText('Kaydet', { exact: true }).click();
       await waitForShownText(quotas, '0/50');
 

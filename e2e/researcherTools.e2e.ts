@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { connectBrowser, DEMO_PASSWORD, journey, openInApp, signIn, waitForPath } from './support';
+import { connectBrowser, DEMO_PASSWORD, journey, openInApp, signIn, typeInto, waitForPath } from './support';
 
 const RESEARCHER = 'arastirmaci@quorivo.test';
 const CLOSED_SURVEY = 'rs-kapanan-kahve';
@@ -27,7 +27,7 @@ async function signInAsResearcher(page: Page): Promise<void> {
 async function createSurvey(page: Page, title: string): Promise<string> {
   await openInApp(page, '/surveys/new');
   const form = shown(page, 'survey-create-screen');
-  await form.getByTestId('survey-create-title').fill(title);
+  await typeInto(form.getByTestId('survey-create-title'), title);
   const answer = page.waitForResponse(
     (res) => res.request().method() === 'POST' && new URL(res.url()).pathname === SURVEYS_PATH,
   );
@@ -68,7 +68,7 @@ describe('researcher survey tools', () => {
       await text(add, 'Yeni Soru Ekle').waitFor();
       await add.getByTestId('add-question-type').click();
       await text(add, 'Coklu Secim').click();
-      await add.getByTestId('add-question-text').fill('Hangi ulaşım araçlarını kullanıyorsunuz?');
+      await typeInto(add.getByTestId('add-question-text'), 'Hangi ulaşım araçlarını kullanıyorsunuz?');
       await add.getByText('Ekle', { exact: true }).click();
       await text(card, '1 soru').waitFor();
       await text(card, 'Coklu Secim').waitFor();
@@ -77,7 +77,7 @@ describe('researcher survey tools', () => {
       await card.getByTestId('question-edit').click();
       const edit = page.getByTestId('edit-question-dialog');
       await text(edit, 'Soruyu Düzenle').waitFor();
-      await edit.getByTestId('edit-question-text').fill('En sık hangi aracı kullanıyorsunuz?');
+      await typeInto(edit.getByTestId('edit-question-text'), 'En sık hangi aracı kullanıyorsunuz?');
       await edit.getByText('Kaydet', { exact: true }).click();
       await text(card, 'En sık hangi aracı kullanıyorsunuz?').waitFor();
 
@@ -103,7 +103,7 @@ describe('researcher survey tools', () => {
       let targeting = await openTargeting(id);
       await targeting.getByTestId('targeting-gender-Kadin').click();
       await targeting.getByTestId('targeting-city-Ankara').click();
-      await targeting.getByTestId('targeting-minAge').fill('18');
+      await typeInto(targeting.getByTestId('targeting-minAge'), '18');
       await targeting.getByTestId('targeting-save').click();
       await snack(page, 'Kaydedildi');
 
@@ -139,7 +139,7 @@ describe('researcher survey tools', () => {
       await text(screen, 'Link Oluştur').click();
 
       const dialog = page.getByTestId('distribution-create-dialog');
-      await dialog.getByTestId('distribution-name').fill('Ana Link');
+      await typeInto(dialog.getByTestId('distribution-name'), 'Ana Link');
       await dialog.getByText('Oluştur', { exact: true }).click();
       const urlDialog = page.getByTestId('distribution-url-dialog');
       await text(urlDialog, 'Anket Linki').waitFor();

@@ -3,7 +3,16 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { connectBrowser, DEMO_PASSWORD, journey, pathOf, signIn, waitForPath, waitForText } from './support';
+import {
+  connectBrowser,
+  DEMO_PASSWORD,
+  journey,
+  pathOf,
+  signIn,
+  typeInto,
+  waitForPath,
+  waitForText,
+} from './support';
 
 describe('sign-in', () => {
   let browser: Browser;
@@ -31,6 +40,24 @@ describe('sign-in', () => {
     journey(browser, 'wrong password', async (page) => {
       await signIn(page, 'panelist@quorivo.test', 'YanlisSifre9');
       await waitForText(page, 'auth-error-box', 'E-posta veya şifre hatalı.');
+      assert.equal(pathOf(page), '/login');
+    }));
+
+  test("the keyboard's next moves to the password and its done sends nothing", () =>
+    journey(browser, 'sign-in keyboard actions', async (page) => {
+      const signIns: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('accounts:signInWithPassword')) signIns.push(request.url());
+      });
+      await page.goto('/login');
+      await typeInto(page.getByTestId('login-email'), 'panelist@quorivo.test');
+      await page.keyboard.press('Enter');
+      await page.keyboard.type(DEMO_PASSWORD);
+      assert.equal(await page.getByTestId('login-password').inputValue(), DEMO_PASSWORD);
+      await page.keyboard.press('Enter');
+      // Nothing to wait for but time: a sent form would reach the identity service within it.
+      await page.waitForTimeout(1_000);
+      assert.deepEqual(signIns, []);
       assert.equal(pathOf(page), '/login');
     }));
 

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
 import { stack } from './stack';
 
@@ -53,20 +53,43 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   await waitForPath(page, path);
 }
 
+/**
+ * Taps `field` and types `text` key by key, as a person does: every keystroke is its own change
+ * event, so a field that rewrites or caps its text on each change is seen as it behaves. A field
+ * that already holds text is emptied first, as a person selects it all and types over it.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  if ((await field.inputValue()) !== '') await field.press('ControlOrMeta+A');
+  await field.page().keyboard.type(text);
+}
+
+/** Taps `field` and pastes `text` into it in one input event, as a paste from the clipboard does. */
+export async function pasteInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  if ((await field.inputValue()) !== '') await field.press('ControlOrMeta+A');
+  await field.page().keyboard.insertText(text);
+}
+
+/** Signs in as a person does: the e-mail typed, the keyboard's "next" to the password, the button. */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.goto('/login');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
+  await typeInto(page.getByTestId('login-email'), email);
+  await page.keyboard.press('Enter');
+  await page.keyboard.type(password);
   await page.getByTestId('login-submit').click();
 }
 
 /** Fills and sends the registration form; a new participant then lands on the onboarding welcome. */
 export async function register(page: Page, name: string, email: string, password: string): Promise<void> {
   await page.goto('/register');
-  await page.getByTestId('register-name').fill(name);
-  await page.getByTestId('register-email').fill(email);
-  await page.getByTestId('register-password').fill(password);
-  await page.getByTestId('register-password-again').fill(password);
+  await typeInto(page.getByTestId('register-name'), name);
+  await page.keyboard.press('Enter');
+  await page.keyboard.type(email);
+  await page.keyboard.press('Enter');
+  await page.keyboard.type(password);
+  await page.keyboard.press('Enter');
+  await page.keyboard.type(password);
   await page.getByTestId('register-consent').click();
   await page.getByTestId('register-submit').click();
 }

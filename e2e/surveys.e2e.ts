@@ -10,6 +10,7 @@ import {
   openInApp,
   register,
   signIn,
+  typeInto,
   uniqueEmail,
   waitForPath,
   waitForText,
@@ -138,7 +139,7 @@ describe('survey taking', () => {
       await page.getByTestId('option-q1_18_34').click();
       await page.getByTestId('option-q2_cay').click();
       await page.getByTestId('option-q2_diger').click();
-      await page.getByTestId('other-text-q2_diger').fill('Boza');
+      await typeInto(page.getByTestId('other-text-q2_diger'), 'Boza');
       await next(page);
 
       // Page 2: the coffee question shows only while coffee is the favourite picture.
@@ -151,7 +152,7 @@ describe('survey taking', () => {
       await page.getByTestId('option-q3_cay').click();
       await question(page, 'q5').waitFor({ state: 'detached' });
       await page.getByTestId('option-q3_kahve').click();
-      await page.getByTestId('open-text-q5').fill('Sütlü, şekersiz');
+      await typeInto(page.getByTestId('open-text-q5'), 'Sütlü, şekersiz');
 
       const slider = page.getByTestId('slider-q4');
       const box = await slider.boundingBox();
@@ -182,7 +183,7 @@ describe('survey taking', () => {
 
       await page.getByTestId('date-picker-input').click();
       await page.getByTestId('date-picker-dialog').waitFor();
-      await page.getByTestId('date-picker-year').fill('2025');
+      await typeInto(page.getByTestId('date-picker-year'), '2025');
       await page.getByTestId('date-picker-day-down').click();
       const picked = await page.getByTestId('date-picker-preview').innerText();
       assert.match(picked, /^\d{2}\.\d{2}\.2025$/);
@@ -203,7 +204,7 @@ describe('survey taking', () => {
       await question(page, 'q13').waitFor();
       assert.equal(await question(page, 'q12').count(), 0);
       await page.getByTestId('nps-7').click();
-      await page.getByTestId('open-text-q12').fill('Daha kısa anketler');
+      await typeInto(page.getByTestId('open-text-q12'), 'Daha kısa anketler');
       await page.getByTestId('rating-4').click();
 
       const sent = completionAnswers(page, HABITS);

@@ -13,7 +13,7 @@ import { snackBarProvider } from '@/core/ui/snackBarProvider';
 import { useMounted } from '@/core/ui/useMounted';
 import { changePasswordProvider } from '@/features/account/providers/changePasswordProvider';
 
-import { AuthTextField } from './AuthTextField';
+import { AuthTextField, type AuthTextFieldHandle } from './AuthTextField';
 import { ChangePasswordChecks } from './ChangePasswordChecks';
 
 const TEAL = '#0D9488';
@@ -35,6 +35,8 @@ export function ChangePasswordScreen() {
   const snackBar = useRead(snackBarProvider);
   const mounted = useMounted();
 
+  const nextRef = useRef<AuthTextFieldHandle>(null);
+  const againRef = useRef<AuthTextFieldHandle>(null);
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [again, setAgain] = useState('');
@@ -104,10 +106,12 @@ export function ChangePasswordScreen() {
           onToggleHidden={() => flip('current')}
           autoComplete="password"
           returnKeyType="next"
+          onSubmitEditing={() => nextRef.current?.focus()}
           error={errors.current}
         />
         <AuthTextField
           testID="change-new"
+          inputRef={nextRef}
           label="Yeni Şifre"
           value={next}
           onChangeText={setNext}
@@ -117,10 +121,12 @@ export function ChangePasswordScreen() {
           onToggleHidden={() => flip('next')}
           autoComplete="new-password"
           returnKeyType="next"
+          onSubmitEditing={() => againRef.current?.focus()}
           error={errors.next}
         />
         <AuthTextField
           testID="change-again"
+          inputRef={againRef}
           label="Yeni Şifre (Tekrar)"
           value={again}
           onChangeText={setAgain}
