@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, FAB, IconButton } from 'react-native-paper';
+import { Appbar, Button, FAB, IconButton, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatInt } from '@/core/format/formatNumber';
@@ -193,12 +193,14 @@ export function PanelDetailScreen({ panelId, canGoBack = false }: Props) {
       <Appbar.Header elevated={false} style={styles.appBar}>
         {canGoBack ? <Appbar.BackAction testID="panel-back" onPress={() => router.pop()} /> : null}
         <Appbar.Content testID="panel-title" title={panel?.name ?? 'Panel Detay'} />
-        <Appbar.Action
-          testID="panel-quotas"
-          icon={({ size, color }) => <MaterialIcons name="pie-chart" size={size} color={color} />}
-          accessibilityLabel="Kotalar"
-          onPress={openQuotas}
-        />
+        <Tooltip title="Kotalar">
+          <Appbar.Action
+            testID="panel-quotas"
+            icon={({ size, color }) => <MaterialIcons name="pie-chart" size={size} color={color} />}
+            accessibilityLabel="Kotalar"
+            onPress={openQuotas}
+          />
+        </Tooltip>
       </Appbar.Header>
       {body}
       <FAB

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Tooltip } from 'react-native-paper';
 
 import { formatInt } from '@/core/format/formatNumber';
 import { routerProvider } from '@/core/router/routerProvider';
@@ -221,12 +221,14 @@ export function SurveyAnalyticsScreen({ surveyId, canGoBack = false }: Props) {
       <Appbar.Header elevated={false} style={{ backgroundColor: palette.card }}>
         {canGoBack ? <Appbar.BackAction testID="analytics-back" onPress={() => router.pop()} /> : null}
         <Appbar.Content title="Analitik" />
-        <Appbar.Action
-          testID="analytics-refresh"
-          icon="refresh"
-          accessibilityLabel="Yenile"
-          onPress={reload}
-        />
+        <Tooltip title="Yenile">
+          <Appbar.Action
+            testID="analytics-refresh"
+            icon="refresh"
+            accessibilityLabel="Yenile"
+            onPress={reload}
+          />
+        </Tooltip>
       </Appbar.Header>
       {body}
     </View>

@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Appbar, Button, Tooltip } from 'react-native-paper';
 
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { formatDate } from '@/core/format/formatDate';
@@ -216,12 +216,14 @@ export function SurveyResponsesScreen({ surveyId, canGoBack = false }: Props) {
       <Appbar.Header elevated={false}>
         {canGoBack ? <Appbar.BackAction testID="responses-back" onPress={() => router.pop()} /> : null}
         <Appbar.Content title="Yanıtlar" />
-        <Appbar.Action
-          testID="responses-export"
-          icon="share-variant"
-          accessibilityLabel="CSV indir"
-          onPress={() => void exportCsv()}
-        />
+        <Tooltip title="CSV indir">
+          <Appbar.Action
+            testID="responses-export"
+            icon="share-variant"
+            accessibilityLabel="CSV indir"
+            onPress={() => void exportCsv()}
+          />
+        </Tooltip>
       </Appbar.Header>
       {body}
     </View>

@@ -113,6 +113,13 @@ describe('the panel', () => {
     expect(router.calls).toEqual(['push /panels/a%2Fb/quotas']);
   });
 
+  it('a long press on the quota action shows its tooltip "Kotalar" and opens nothing', async () => {
+    const { router } = await open('p1', { json: panelAnswer('p1') });
+    await fireEvent(screen.getByTestId('panel-quotas'), 'longPress');
+    expect(screen.getByText('Kotalar')).toBeOnTheScreen();
+    expect(router.calls).toEqual([]);
+  });
+
   it('opened on B while the provider holds A, shows "Panel Detay" and the spinner, never A', async () => {
     const b = heldReply();
     const backend = surveyBackend(server);

@@ -172,6 +172,14 @@ describe('loads', () => {
     expect(await screen.findByText('44')).toBeOnTheScreen();
     expect(backend.calls()).toHaveLength(3);
   });
+
+  it('a long press on the refresh button shows its tooltip "Yenile" and loads nothing', async () => {
+    const { backend } = await open('s1', { s1: [{ json: analyticsBody() }] });
+    await screen.findByText('12 (40.0%)');
+    await fireEvent(screen.getByTestId('analytics-refresh'), 'longPress');
+    expect(screen.getByText('Yenile')).toBeOnTheScreen();
+    expect(backend.calls()).toHaveLength(1);
+  });
 });
 
 describe('one state for every survey', () => {

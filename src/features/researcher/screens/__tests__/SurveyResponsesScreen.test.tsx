@@ -220,6 +220,14 @@ describe('the export', () => {
     await waitFor(() => expect(sharer.shared).toHaveLength(2));
     held.release({ json: [] });
   });
+
+  it('a long press on the export shows its tooltip "CSV indir" and exports nothing', async () => {
+    const { sharer } = await open('s1', { json: [] });
+    await fireEvent(screen.getByTestId('responses-export'), 'longPress');
+    expect(screen.getByText('CSV indir')).toBeOnTheScreen();
+    expect(screen.queryByText('CSV hazırlanıyor...')).toBeNull();
+    expect(sharer.shared).toHaveLength(0);
+  });
 });
 
 describe('one list for every survey', () => {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Easing, StyleSheet, Text, View } from 'react-native';
+import { Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { InterFamily } from '@/core/theme/AppTheme';
@@ -17,6 +17,16 @@ const X_LABEL_HEIGHT = 24;
 const TOOLTIP_WIDTH = 96;
 const DAY_LABEL_WIDTH = 40;
 const TOOLTIP_HEIGHT = 44;
+const MARKER_RADIUS = 4;
+// Half a day label's room at each end, so the chart does not cut the first and last labels.
+const INITIAL_SPACING = DAY_LABEL_WIDTH / 2;
+
+/**
+ * The chart draws its pointer in a layer that it does not place: the browser puts that layer after the
+ * content's initial-spacing padding, which the pointer's own x already counts, so the marker, strip and
+ * tooltip would land one initial spacing right of the point. React Native's layout leaves that padding out.
+ */
+const pointerShift = () => (Platform.OS === 'web' ? -INITIAL_SPACING : 0);
 
 function DayLabel({ text }: { readonly text: string }) {
   const palette = useAppPalette();
@@ -40,20 +50,24 @@ export function DailyResponseChart({ entries }: Props) {
   const palette = useAppPalette();
   const [width, onLayout] = useLayoutWidth();
   const model = useMemo(() => dailyChartModel(entries), [entries]);
+  const shift = pointerShift();
   const data = useMemo(
     () =>
       entries.map((entry, i) => {
         const label = model.xLabels[i];
         // The chart gives a label only its point's share of the width: a labelled day gets room of its own.
         return label === ''
-          ? { value: entry.count }
-          : { value: entry.count, labelComponent: () => <DayLabel text={label} /> };
+          ? { value: entry.count, pointerShiftX: shift }
+          : {
+              value: entry.count,
+              pointerShiftX: shift,
+              labelComponent: () => <DayLabel text={label} />,
+            };
       }),
-    [entries, model],
+    [entries, model, shift],
   );
   const chartWidth = Math.max(0, width - 2 * PADDING - Y_LABEL_WIDTH);
-  // Half a day label's room at each end, so the chart does not cut the first and last labels.
-  const spacing = (chartWidth - DAY_LABEL_WIDTH) / Math.max(1, entries.length - 1);
+  const spacing = (chartWidth - 2 * INITIAL_SPACING) / Math.max(1, entries.length - 1);
   const muted = { color: palette.textMuted, fontFamily: InterFamily.regular, fontSize: 10 };
 
   return (
@@ -72,8 +86,8 @@ export function DailyResponseChart({ entries }: Props) {
           disableScroll
           // Every day has a count; filling gaps would also deep-copy the points and drop their label views.
           interpolateMissingValues={false}
-          initialSpacing={DAY_LABEL_WIDTH / 2}
-          endSpacing={DAY_LABEL_WIDTH / 2}
+          initialSpacing={INITIAL_SPACING}
+          endSpacing={INITIAL_SPACING}
           curved
           curvature={0.3}
           color={TEAL}
@@ -103,8 +117,10 @@ export function DailyResponseChart({ entries }: Props) {
           onDataChangeAnimationDuration={150}
           animationEasing={Easing.linear}
           pointerConfig={{
-            pointerColor: TEAL,
-            radius: 4,
+            radius: MARKER_RADIUS,
+            pointerComponent: () => (
+              <View testID="daily-chart-marker" style={[styles.marker, { marginLeft: shift }]} />
+            ),
             pointerStripColor: `${palette.border}`,
             pointerStripWidth: 1,
             pointerLabelWidth: TOOLTIP_WIDTH,
@@ -112,7 +128,7 @@ export function DailyResponseChart({ entries }: Props) {
             autoAdjustPointerLabelPosition: true,
             activatePointersOnLongPress: false,
             pointerLabelComponent: (_items: unknown, _secondary: unknown, index: number) => (
-              <View style={styles.tooltip}>
+              <View testID="daily-chart-tooltip" style={[styles.tooltip, { marginLeft: shift }]}>
                 <Text style={styles.tooltipText}>{model.tooltips[index] ?? ''}</Text>
               </View>
             ),
@@ -137,6 +153,12 @@ const styles = StyleSheet.create({
     fontFamily: InterFamily.regular,
     fontSize: 10,
     fontWeight: '400',
+  },
+  marker: {
+    width: 2 * MARKER_RADIUS,
+    height: 2 * MARKER_RADIUS,
+    borderRadius: MARKER_RADIUS,
+    backgroundColor: TEAL,
   },
   tooltip: {
     width: TOOLTIP_WIDTH,
