@@ -27,6 +27,13 @@ const BADGES = [
   'TARİH',
 ];
 
+async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  await locator.waitFor();
+  const found = await locator.boundingBox();
+  assert.ok(found, 'the element has a box');
+  return found;
+}
+
 async function signInAsResearcher(page: Page): Promise<void> {
   await signIn(page, RESEARCHER, DEMO_PASSWORD);
   await waitForPath(page, '/researcher');
@@ -79,6 +86,52 @@ describe('researcher survey analytics', () => {
 
       await screen.getByTestId('analytics-back').click();
       await waitForPath(page, '/researcher/surveys');
+    }));
+
+  test('a day held on the chart shows its marker on its label and its date in the tooltip', () =>
+    journey(browser, 'analytics pointer', async (page) => {
+      await signInAsResearcher(page);
+      await openInApp(page, '/surveys/rs-analitik-demo/analytics');
+      const chart = shown(page, 'survey-analytics-screen').getByTestId('daily-chart');
+      await chart.locator('svg path[d*="C"]').first().waitFor({ state: 'attached' });
+      await chart.scrollIntoViewIfNeeded();
+      const card = await box(chart);
+      // The first, a middle and the last labelled day (13 March 2025 onwards, one label every 6 days).
+      for (const [label, date, count] of [
+        ['13.03', '2025-03-13', 1],
+        ['25.03', '2025-03-25', 2],
+        ['11.04', '2025-04-11', 2],
+      ] as const) {
+        const day = await box(text(chart, label));
+        const x = day.x + day.width / 2;
+        await page.mouse.move(x, card.y + card.height * 0.4);
+        await page.mouse.down();
+        const marker = await box(chart.getByTestId('daily-chart-marker'));
+        const offset = marker.x + marker.width / 2 - x;
+        assert.ok(Math.abs(offset) <= 2, `the marker of ${label} stands ${offset} points from its label`);
+        assert.equal(await chart.getByTestId('daily-chart-tooltip').innerText(), `${date}\n${count} yanıt`);
+        await page.mouse.up();
+        await chart.getByTestId('daily-chart-marker').waitFor({ state: 'detached' });
+      }
+    }));
+
+  test('the icon actions of the analytics, panel and responses screens show their tooltips on hover', () =>
+    journey(browser, 'researcher tooltips', async (page) => {
+      await signInAsResearcher(page);
+      for (const [path, screenID, action, title] of [
+        ['/surveys/rs-analitik-demo/analytics', 'survey-analytics-screen', 'analytics-refresh', 'Yenile'],
+        ['/panels/pnl-turkiye-genel', 'panel-detail-screen', 'panel-quotas', 'Kotalar'],
+        ['/surveys/rs-musteri-memnuniyeti/responses', 'responses-screen', 'responses-export', 'CSV indir'],
+      ] as const) {
+        await openInApp(page, path);
+        const button = shown(page, screenID).getByTestId(action);
+        await button.hover();
+        const tooltip = page.getByTestId('tooltip-container').filter({ visible: true });
+        await tooltip.getByText(title, { exact: true }).waitFor();
+        // Leaving the button takes the tooltip away.
+        await page.mouse.move(0, 300);
+        await tooltip.waitFor({ state: 'detached' });
+      }
     }));
 
   test('the draft, opened by its location, has no responses and no question figures', () =>
