@@ -1,7 +1,7 @@
-import { JsonNumber } from '@/core/json/JsonNumber';
 import { JsonObject } from '@/core/json/JsonObject';
 import { JsonTypeError } from '@/core/json/JsonTypeError';
 import { type JsonValue } from '@/core/json/JsonValue';
+import { stringifyJson } from '@/core/json/stringifyJson';
 
 import {
   type DailyResponseCount,
@@ -52,20 +52,26 @@ function lenientList<T>(
   return Object.freeze(objectsOf(key, value).map(read));
 }
 
-/** Each element as text: a number as written, null as "null"; a single text or an object fails. */
+/**
+ * Each element as text: a text as it is, anything else as its JSON text (a number as written, null as
+ * "null", an object or a list with its members in order). A single text or an object in place of the
+ * list fails.
+ */
 function textResponsesOf(json: JsonObject): readonly string[] | undefined {
   const value = json.get('textResponses');
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new JsonTypeError('textResponses', 'a list');
-  return Object.freeze(
-    value.map((item, i) => {
-      if (typeof item === 'string') return item;
-      if (item === null) return 'null';
-      if (typeof item === 'boolean') return String(item);
-      if (item instanceof JsonNumber) return item.raw;
-      throw new JsonTypeError(`textResponses[${i}]`, 'a text, a number or a boolean');
-    }),
-  );
+  return Object.freeze(value.map((item, i) => (typeof item === 'string' ? item : jsonText(item, i))));
+}
+
+function jsonText(item: JsonValue, i: number): string {
+  try {
+    return stringifyJson(item);
+  } catch (e) {
+    // Nesting that decoding still took can be too deep to write out again.
+    if (e instanceof RangeError) throw new JsonTypeError(`textResponses[${i}]`, 'a value nested less deeply');
+    throw e;
+  }
 }
 
 function dailyCount(json: JsonObject): DailyResponseCount {

@@ -27,6 +27,11 @@ describe('loadAnalytics', () => {
       total: 7,
     },
     { name: '200 with an empty object', reply: { json: {} }, total: 0 },
+    {
+      name: '200 with an object and a list among the text answers',
+      reply: { json: analyticsBody({ questions: [{ textResponses: ['İyi', { puan: 5 }, ['a']] }] }) },
+      total: 30,
+    },
     { name: '200 without a body', reply: {}, zero: true, error: FAILED },
     { name: '401', reply: { status: 401, json: { error: 'Yetkisiz' } }, error: EXPIRED },
     { name: '403', reply: { status: 403, json: {} }, error: EXPIRED },

@@ -190,19 +190,23 @@ describe('question figures', () => {
     { name: 'an averagePosition past the double range', raw: '{"rankingData":[{"averagePosition":-1e400}]}' },
     { name: 'a single text answer', raw: '{"textResponses":"Harika"}' },
     { name: 'a textResponses object', raw: '{"textResponses":{"0":"Harika"}}' },
-    { name: 'an object among the text answers', raw: '{"textResponses":["İyi",{"text":"x"}]}' },
   ])('fails for $name', ({ raw }) => {
     expect(() => question(raw)).toThrow(JsonTypeError);
   });
 
-  it('turns every text answer into text, a number as written and a null as "null"', () => {
-    expect(question('{"textResponses":[12,null,"Harika",12.50,1e3,false]}').textResponses).toEqual([
+  it('turns every text answer into text: a number as written, a null as "null", an object or a list as its JSON', () => {
+    const raw =
+      '{"totalAnswers":8,"textResponses":[12,null,"Harika",12.50,1e3,false,' +
+      '{"text":"İyi","2":"b","1":[1.0]},["a", 2]]}';
+    expect(question(raw).textResponses).toEqual([
       '12',
       'null',
       'Harika',
       '12.50',
       '1e3',
       'false',
+      '{"text":"İyi","2":"b","1":[1.0]}',
+      '["a",2]',
     ]);
   });
 });
