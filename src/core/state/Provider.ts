@@ -22,12 +22,17 @@ export interface AnyNotifier {
   dispose(): void;
 }
 
+export interface ValueProviderOptions<T> extends ProviderOptions {
+  /** Releases what the value holds (a subscription, a listener) when the container drops it. */
+  dispose?(value: T): void;
+}
+
 /** A provider of a service or value, created on first read and kept for the run. */
 export class ValueProvider<T> {
   readonly kind = 'value' as const;
   constructor(
     readonly create: (ref: ProviderRef) => T,
-    readonly options: ProviderOptions = {},
+    readonly options: ValueProviderOptions<T> = {},
   ) {}
 }
 
@@ -46,7 +51,10 @@ export type AnyProvider = ValueProvider<unknown> | NotifierProvider<AnyNotifier>
 export type Watched<P> =
   P extends NotifierProvider<infer N> ? N['state'] : P extends ValueProvider<infer T> ? T : never;
 
-export function provider<T>(create: (ref: ProviderRef) => T, options?: ProviderOptions): ValueProvider<T> {
+export function provider<T>(
+  create: (ref: ProviderRef) => T,
+  options?: ValueProviderOptions<T>,
+): ValueProvider<T> {
   return new ValueProvider(create, options);
 }
 

@@ -65,6 +65,7 @@ export class ProviderContainer {
     }
   }
 
+  /** Ends the scope: every provider is dropped and releases what it holds. */
   dispose(): void {
     for (const [provider, entry] of [...this.entries]) this.discard(provider, entry);
     this.listeners.clear();
@@ -84,10 +85,13 @@ export class ProviderContainer {
     return entry;
   }
 
+  /** Drops one provider; what the container made it releases (an override belongs to its giver). */
   private discard(provider: AnyProvider, entry: Entry): void {
     entry.unsubscribe?.();
-    if (provider.kind === 'notifier' && !this.overrides.has(provider)) (entry.value as AnyNotifier).dispose();
     this.entries.delete(provider);
+    if (this.overrides.has(provider)) return;
+    if (provider.kind === 'notifier') (entry.value as AnyNotifier).dispose();
+    else provider.options.dispose?.(entry.value);
   }
 
   private emit(provider: AnyProvider, previous: unknown, next: unknown): void {

@@ -15,7 +15,12 @@ jest.mock('expo-linking', () => ({
 function setup() {
   const source = new FakeAppLinkSource();
   const container = new ProviderContainer({ overrides: [[appLinkSourceProvider, source]] });
-  return { source, service: container.read(deepLinkServiceProvider), router: new RecordingRouter() };
+  return {
+    source,
+    container,
+    service: container.read(deepLinkServiceProvider),
+    router: new RecordingRouter(),
+  };
 }
 
 describe('DeepLinkService', () => {
@@ -70,6 +75,15 @@ describe('DeepLinkService', () => {
 
     service.dispose();
     expect(source.listenerCount).toBe(0);
+  });
+
+  it('stops following links when the scope ends', async () => {
+    const { source, container, service, router } = setup();
+    await service.init(router);
+    container.dispose();
+    expect(source.listenerCount).toBe(0);
+    source.receive('https://quorivo.com/notifications');
+    expect(router.calls).toEqual([]);
   });
 
   it('takes links from expo-linking on devices', async () => {

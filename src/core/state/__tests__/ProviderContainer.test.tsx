@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { Notifier } from '@/core/state/Notifier';
 import { notifierProvider, provider, stateProvider } from '@/core/state/Provider';
 import { ProviderContainer } from '@/core/state/ProviderContainer';
 import { ProviderScope } from '@/core/state/ProviderScope';
+import { useContainer } from '@/core/state/useContainer';
 import { useListen } from '@/core/state/useListen';
 import { useWatch } from '@/core/state/useWatch';
 
@@ -82,6 +84,85 @@ describe('ProviderContainer', () => {
     expect(fresh.state).toEqual({ items: [], isLoading: false });
     expect(states.at(-1)).toEqual({ items: [], isLoading: false });
     expect(container.read(shared).state).toBe('still here');
+  });
+});
+
+describe('releasing values', () => {
+  function released() {
+    const log: string[] = [];
+    const made = (name: string, options: { userScoped?: boolean } = {}) =>
+      provider(() => ({ name }), { ...options, dispose: (value) => void log.push(value.name) });
+    return { log, made };
+  }
+
+  it('runs a value provider\'s dispose hook once when the container ends, never for an override', () => {
+    const { log, made } = released();
+    const service = made('service');
+    const overridden = made('overridden');
+    // Never read, so never made: nothing to release.
+    made('unread');
+    const container = new ProviderContainer({ overrides: [[overridden, { name: 'given' }]] });
+    container.read(service);
+    container.read(overridden);
+    expect(log).toEqual([]);
+
+    container.dispose();
+    expect(log).toEqual(['service']);
+  });
+
+  it('releases a user-scoped value at sign-out and makes a fresh one', () => {
+    const { log, made } = released();
+    const session = made('session', { userScoped: true });
+    const kept = made('kept');
+    const container = new ProviderContainer();
+    const first = container.read(session);
+    container.read(kept);
+
+    container.resetUserData();
+    expect(log).toEqual(['session']);
+    expect(container.read(session)).not.toBe(first);
+  });
+
+  it('ends a scope of its own when it unmounts, after React\'s development remount too', async () => {
+    jest.useFakeTimers();
+    try {
+      const { log, made } = released();
+      const service = made('service');
+      function Reader() {
+        useContainer().read(service);
+        return null;
+      }
+      const view = await render(
+        <StrictMode>
+          <ProviderScope>
+            <Reader />
+          </ProviderScope>
+        </StrictMode>,
+      );
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(log).toEqual([]);
+
+      await view.unmount();
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(log).toEqual(['service']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('leaves a container it was given to its giver', async () => {
+    const { log, made } = released();
+    const service = made('service');
+    const container = new ProviderContainer();
+    container.read(service);
+    const view = await render(
+      <ProviderScope container={container}>
+        <Text>x</Text>
+      </ProviderScope>,
+    );
+    await view.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(log).toEqual([]);
   });
 });
 
