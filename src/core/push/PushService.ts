@@ -22,7 +22,7 @@ export class PushService {
   private running: Promise<void> | undefined;
   private listening = false;
   private launchMessageHandled = false;
-  /** Set by `unregister`: no registration goes out until the next `initialize`. */
+  /** Set at every logout: no registration goes out until the next `initialize`. */
   private signedOut = false;
 
   constructor(
@@ -41,8 +41,8 @@ export class PushService {
   }
 
   /**
-   * Starts push handling, once per run. Overlapping calls share one run. Called again after
-   * `unregister`, it registers the kept token for the user now signed in. An early stop (no
+   * Starts push handling, once per run. Overlapping calls share one run. Called again after a
+   * logout, it registers the kept token for the user now signed in. An early stop (no
    * cloud project, permission denied, no token answer) leaves it to the next call; a failing
    * permission or launch-message request reaches the caller.
    */
@@ -60,9 +60,17 @@ export class PushService {
     return this.running;
   }
 
+  /**
+   * The session ended, by any logout (a forced one sends no unregister): the next `initialize`
+   * registers the kept token for whoever signs in, and refreshed tokens wait for it.
+   */
+  sessionEnded(): void {
+    this.signedOut = true;
+  }
+
   /** Takes the device off the backend at logout; never raises. The token is kept for the next sign-in. */
   async unregister(): Promise<void> {
-    this.signedOut = true;
+    this.sessionEnded();
     const token = this.deviceToken;
     if (token === undefined) return;
     try {

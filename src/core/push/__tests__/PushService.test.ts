@@ -332,6 +332,19 @@ describe('unregistering at logout', () => {
     expect(backend.paths()).toEqual([REGISTER, UNREGISTER, REGISTER]);
   });
 
+  it('registers the kept token again at the next start after a logout that sent no unregister', async () => {
+    const { backend, service, fake } = await setup();
+    await service.initialize();
+    service.sessionEnded();
+    fake.refreshToken('push-refreshed-token-55aa');
+    await settle();
+    expect(backend.paths()).toEqual([REGISTER]);
+
+    await service.initialize();
+    expect(backend.paths()).toEqual([REGISTER, REGISTER]);
+    expect(backend.log[1].body).toEqual({ token: 'push-refreshed-token-55aa', platform: 'android' });
+  });
+
   it('holds a token refreshed while signed out until the next start', async () => {
     const { backend, service, fake } = await setup();
     await service.initialize();

@@ -44,8 +44,8 @@ export class AuthNotifier extends Notifier<AuthState> {
     private readonly api: ApiClient,
     private readonly authService: AuthService,
     private readonly identity: IdentityService,
-    /** Drops the signed-in user's data held elsewhere in the app. */
-    private readonly resetUserData: () => void = () => {},
+    /** Drops what the app holds for the signed-in user: its data, the device's push registration. */
+    private readonly onSignedOut: () => void = () => {},
   ) {
     super(AuthState.initial);
     void this.checkAuthStatus();
@@ -134,7 +134,7 @@ export class AuthNotifier extends Notifier<AuthState> {
       // A failing sign-out at the identity service must not keep the session here.
     }
     await this.authService.clearAll();
-    this.resetUserData();
+    this.onSignedOut();
     this.setState(AuthState.signedOut);
   }
 
