@@ -46,14 +46,17 @@ function QuestionTile({
             {questionTypeLabel(question.type)}
           </Text>
         </View>
-        <Text
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={[styles.questionText, { color: palette.textPrimary }]}
-        >
-          {question.text}
-          {question.required ? <Text style={styles.required}> *</Text> : null}
-        </Text>
+        {/* The mark sits beside the clamped text, so a long required question keeps it. */}
+        <View style={styles.questionLine}>
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[styles.questionText, { color: palette.textPrimary }]}
+          >
+            {question.text}
+          </Text>
+          {question.required ? <Text style={styles.required}>*</Text> : null}
+        </View>
       </View>
       <IconButton
         testID="question-edit"
@@ -382,8 +385,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#2563EB1A',
   },
   typeText: { color: BLUE, fontFamily: InterFamily.semiBold, fontSize: 11, fontWeight: '600' },
-  questionText: { fontFamily: InterFamily.regular, fontSize: 14, fontWeight: '400' },
-  required: { color: RED },
+  questionLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  questionText: { flexShrink: 1, fontFamily: InterFamily.regular, fontSize: 14, fontWeight: '400' },
+  required: { color: RED, fontFamily: InterFamily.regular, fontSize: 14, fontWeight: '400' },
   addButton: { margin: 12 },
   dialogContent: { gap: 12 },
   dialogText: { fontFamily: InterFamily.regular, fontSize: 15, fontWeight: '400' },

@@ -55,7 +55,10 @@ describe('the pages', () => {
       'Tekli Secim',
       'VIDEO_FEEDBACK',
     ]);
-    expect(within(screen.getByTestId('question-tile-s1-q1')).getByText(/\*/)).toBeOnTheScreen();
+    const mark = within(screen.getByTestId('question-tile-s1-q1')).getByText('*');
+    // Beside the two-line text, not inside it, where a long question would cut it off.
+    for (let node = mark.parent; node !== null; node = node.parent)
+      expect(node.props.numberOfLines).toBeUndefined();
     expect(within(screen.getByTestId('question-tile-s1-q2')).queryByText(/\*/)).toBeNull();
     const second = within(screen.getByTestId('page-card-2'));
     expect(second.getByTestId('page-title')).toHaveTextContent('Sayfa 2');
