@@ -104,8 +104,20 @@ describe('what a loaded value shows', () => {
 describe('TARGETING_CHOICES', () => {
   it('lists the chips in screen order', () => {
     expect(TARGETING_CHOICES.gender).toEqual(['Erkek', 'Kadin']);
-    expect(TARGETING_CHOICES.city).toHaveLength(12);
-    expect(TARGETING_CHOICES.city.slice(0, 3)).toEqual(['Istanbul', 'Ankara', 'Izmir']);
+    expect(TARGETING_CHOICES.city).toEqual([
+      'Istanbul',
+      'Ankara',
+      'Izmir',
+      'Bursa',
+      'Antalya',
+      'Adana',
+      'Konya',
+      'Gaziantep',
+      'Mersin',
+      'Kayseri',
+      'Diyarbakir',
+      'Samsun',
+    ]);
     expect(TARGETING_CHOICES.education).toEqual([
       'Ilkokul',
       'Ortaokul',

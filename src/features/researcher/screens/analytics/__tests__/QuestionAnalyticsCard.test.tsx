@@ -57,10 +57,14 @@ it('draws a scale as gradient bars with rounded tops, its average above', async 
     { value: 4, label: '2', frontColor: '#2563EB', gradientColor: '#14B8A6' },
     { value: 10, label: '3', frontColor: '#2563EB', gradientColor: '#14B8A6' },
   ]);
-  // The row is centred in the laid-out width: the chart draws the initial spacing twice before the first bar.
-  const row = 3 * bars.barWidth + 2 * bars.spacing;
-  expect(2 * bars.initialSpacing).toBeCloseTo((300 - row) / 2);
-  expect(row).toBeLessThanOrEqual(300);
+  // In 300 points, less 8 at each side, each of the three points gets a slot of 94.67 with its bar in the
+  // middle. The chart draws its initial spacing twice before the first bar, then bar, spacing, bar...
+  const centres = [0, 1, 2].map(
+    (i) => 2 * bars.initialSpacing + i * (bars.barWidth + bars.spacing) + bars.barWidth / 2,
+  );
+  expect(bars.barWidth).toBe(32);
+  centres.forEach((centre, i) => expect(centre).toBeCloseTo([55.33, 150, 244.67][i], 1));
+  expect(centres[2] + bars.barWidth / 2).toBeLessThanOrEqual(300);
 });
 
 it('shows an NPS block without figures as a 0 in amber with three empty pills', async () => {

@@ -1,4 +1,4 @@
-import { barFill, formatDuration, funnelShareText, rateText } from '../analyticsTexts';
+import { barFill, formatDuration, funnelShareText, rateText, shareOf } from '../analyticsTexts';
 
 describe('formatDuration', () => {
   it.each([
@@ -36,12 +36,12 @@ describe('funnel bars', () => {
   it.each([
     { count: 12, total: 30, text: '12 (40.0%)', fill: 0.4 },
     { count: 36, total: 48, text: '36 (75.0%)', fill: 0.75 },
-    { count: 8, total: 48, text: '8 (16.7%)', fill: 8 / 48 },
+    { count: 8, total: 48, text: '8 (16.7%)', fill: 0.1667 },
     { count: 0, total: 48, text: '0 (0.0%)', fill: 0 },
     { name: 'above the total', count: 45, total: 30, text: '45 (150.0%)', fill: 1 },
     { count: 0, total: 0, text: '0 (0.0%)', fill: 0 },
   ])('$count of $total reads $text and fills $fill', ({ count, total, text, fill }) => {
     expect(funnelShareText(count, total)).toBe(text);
-    expect(barFill(total === 0 ? 0 : count / total)).toBeCloseTo(fill);
+    expect(barFill(shareOf(count, total))).toBeCloseTo(fill);
   });
 });
