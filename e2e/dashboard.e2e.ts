@@ -3,9 +3,20 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { connectBrowser, DEMO_PASSWORD, journey, signIn, waitForPath, waitForText } from './support';
+import {
+  connectBrowser,
+  DEMO_PASSWORD,
+  journey,
+  openInApp,
+  register,
+  signIn,
+  uniqueEmail,
+  waitForPath,
+  waitForText,
+} from './support';
 
 const PANELIST = 'panelist@quorivo.test';
+const HABITS = 'gunluk-aliskanliklar';
 
 /** The whole number a stat card shows once loaded (its text is drawn twice: laid out and painted). */
 async function statNumber(page: Page, stat: string, suffix = ''): Promise<number> {
@@ -15,6 +26,34 @@ async function statNumber(page: Page, stat: string, suffix = ''): Promise<number
     .first();
   await value.waitFor();
   return Number((await value.innerText()).replace(suffix, ''));
+}
+
+/** Drags the list of `testID` down from near its top, as a mouse would. */
+async function pullDown(page: Page, testID: string): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  assert.ok(box !== null, `${testID} has no box`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 160, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The shortest road through the page-mode survey: no online shopping skips to the last page. */
+async function completeHabitsSurvey(page: Page): Promise<void> {
+  await openInApp(page, `/surveys/${HABITS}/take`);
+  await page.getByTestId('survey-welcome-start').click();
+  await page.getByTestId('option-q1_18_34').click();
+  await page.getByTestId('option-q2_cay').click();
+  await page.getByTestId('take-next').click();
+  await waitForText(page, 'take-page-title', 'Tercihleriniz');
+  await page.getByTestId('option-q6_hayir').click();
+  await page.getByTestId('take-next').click();
+  await waitForText(page, 'take-page-title', 'Değerlendirme');
+  await page.getByTestId('nps-9').click();
+  await page.getByTestId('take-complete').click();
+  await waitForText(page, 'survey-completed', 'Anket Tamamlandı!');
 }
 
 describe('dashboard', () => {
@@ -70,5 +109,34 @@ describe('dashboard', () => {
 
       // The web build has no device token: push stops on its own, without the dashboard's failure line.
       assert.deepEqual(pushFailures, []);
+    }));
+
+  test('a drag down reloads the dashboard after a payout', () =>
+    journey(browser, 'dashboard pull to refresh', async (page) => {
+      await register(page, 'Deniz Kaya', uniqueEmail('yenile'), DEMO_PASSWORD);
+      await waitForPath(page, '/onboarding/welcome');
+      await completeHabitsSurvey(page);
+      await page.getByTestId('completed-home').click();
+      await waitForPath(page, '/dashboard');
+      await page.getByTestId('dashboard-stat-points').getByText('150', { exact: true }).first().waitFor();
+
+      await page.getByTestId('nav-bar').getByText('Cüzdan', { exact: true }).click();
+      await waitForText(page, 'wallet-balance', '150');
+      await page.getByTestId('wallet-payout-button').click();
+      await page.getByTestId('payout-amount').fill('100');
+      await page.getByTestId('payout-submit').click();
+      await waitForText(page, 'wallet-balance', '50');
+
+      // The tab keeps what it loaded when it was made.
+      await page.getByTestId('nav-bar').getByText('Ana Sayfa', { exact: true }).click();
+      await waitForPath(page, '/dashboard');
+      assert.equal(await statNumber(page, 'points'), 150);
+
+      await pullDown(page, 'dashboard-screen');
+      await page.getByTestId('dashboard-refresh-indicator').waitFor();
+      await page.getByTestId('dashboard-stat-points').getByText('50', { exact: true }).first().waitFor();
+      await page.getByTestId('dashboard-refresh-indicator').waitFor({ state: 'detached' });
+      // The drag was no tap: it opened nothing.
+      assert.equal(new URL(page.url()).pathname, '/dashboard');
     }));
 });

@@ -1,11 +1,12 @@
 import { type ReactNode } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { PullRefreshControl } from '@/core/ui/PullRefreshControl';
 
 const TEAL = '#0D9488';
 
@@ -42,7 +43,7 @@ export function RefreshableScrollView({
       alwaysBounceVertical
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       refreshControl={
-        <RefreshControl
+        <PullRefreshControl
           testID={refreshTestID}
           refreshing={refreshing}
           onRefresh={() => void onRefresh()}

@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -19,6 +18,7 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { PullRefreshControl } from '@/core/ui/PullRefreshControl';
 import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { type Panel } from '@/features/researcher/providers/Panel';
 import { panelsProvider } from '@/features/researcher/providers/panelsProvider';
@@ -187,7 +187,7 @@ export function PanelsScreen() {
         contentContainerStyle={styles.list}
         alwaysBounceVertical
         refreshControl={
-          <RefreshControl
+          <PullRefreshControl
             testID="panels-refresh"
             refreshing={refreshing}
             onRefresh={() => void refresh()}

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useLayoutEffect } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { formatDate } from '@/core/format/formatDate';
@@ -10,6 +10,7 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { PullRefreshControl } from '@/core/ui/PullRefreshControl';
 import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { type ResponseDetail } from '@/features/researcher/providers/ResponseDetail';
 import { responseDetailProvider } from '@/features/researcher/providers/responseDetailProvider';
@@ -174,7 +175,7 @@ export function ResponseDetailScreen({ surveyId, responseId, canGoBack = false }
       <ScrollView
         testID="response-detail"
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       >
         <InfoCard detail={detail} />
         <Text style={[styles.heading, { color: palette.textPrimary }]}>Yanitlar</Text>

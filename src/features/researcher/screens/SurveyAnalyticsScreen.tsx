@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 
 import { formatInt } from '@/core/format/formatNumber';
@@ -10,6 +10,7 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { PullRefreshControl } from '@/core/ui/PullRefreshControl';
 import { useMounted } from '@/core/ui/useMounted';
 import { type SurveyAnalytics, zeroSurveyAnalytics } from '@/features/researcher/providers/SurveyAnalytics';
 import { surveyAnalyticsProvider } from '@/features/researcher/providers/surveyAnalyticsProvider';
@@ -189,7 +190,7 @@ export function SurveyAnalyticsScreen({ surveyId, canGoBack = false }: Props) {
         alwaysBounceVertical
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[SPINNER]} />
+          <PullRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[SPINNER]} />
         }
       >
         <StatGrid data={data} />

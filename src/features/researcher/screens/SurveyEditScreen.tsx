@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Dialog, Divider, IconButton, Portal, TextInput } from 'react-native-paper';
 
 import { JsonObject } from '@/core/json/JsonObject';
@@ -10,6 +10,7 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { PullRefreshControl } from '@/core/ui/PullRefreshControl';
 import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { surveyEditProvider } from '@/features/researcher/providers/surveyEditProvider';
 import { type Question } from '@/shared/models/Question';
@@ -301,7 +302,7 @@ export function SurveyEditScreen({ surveyId, canGoBack = false }: Props) {
       <ScrollView
         testID="survey-edit-pages"
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       >
         {survey.pages.map((page, i) => (
           <PageCard

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,6 +21,7 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { PullRefreshControl } from '@/core/ui/PullRefreshControl';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
 import { useMounted } from '@/core/ui/useMounted';
 import { usePullRefresh } from '@/core/ui/usePullRefresh';
@@ -169,7 +169,7 @@ export function SurveyResponsesScreen({ surveyId, canGoBack = false }: Props) {
     router.push(`/surveys/${survey}/responses/${response}`);
   };
 
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
+  const refreshControl = <PullRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
   let body;
   // Another survey's state, or this one's still loading: only the spinner.
   if (state.surveyId !== surveyId || state.isLoading) {
