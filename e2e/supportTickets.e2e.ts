@@ -20,6 +20,15 @@ const openLine = (n: number) => `${n} destek talebiniz açık. Geri dönüş sü
 /** The screen of that testID now shown; screens left below in the stack stay in the page, hidden. */
 const shown = (page: Page, testID: string): Locator => page.getByTestId(testID).filter({ visible: true });
 
+/** Polls `check` for a few seconds (a scroll animates). */
+async function waitUntil(check: () => Promise<boolean>, failure: string): Promise<void> {
+  for (let i = 0; i < 40; i += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(failure);
+}
+
 async function waitForShownText(scope: Locator, text: string): Promise<void> {
   await scope.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
 }
@@ -92,4 +101,41 @@ describe('support tickets', () => {
       assert.equal(await visible('Acik'), 0);
       assert.equal(await visible('Bugün kontrol ettim, hâlâ görünmüyor.'), 0);
     }));
+
+  test('on a small phone a conversation opens at its newest message, and Enter sends', () =>
+    journey(browser, 'support conversation small', async (page) => {
+      await page.setViewportSize({ width: 320, height: 420 });
+      await signIn(page, PANELIST, DEMO_PASSWORD);
+      await waitForPath(page, '/dashboard');
+
+      await openInApp(page, '/support/tkt-odeme');
+      const conversation = shown(page, 'ticket-screen');
+      const list = conversation.getByTestId('ticket-messages');
+      await waitForShownText(conversation, 'Bugün kontrol ettim, hâlâ görünmüyor.');
+      // The conversation does not fit, so only a scroll brings its end into view.
+      const fits = await list.evaluate((el) => el.scrollHeight <= el.clientHeight);
+      assert.equal(fits, false, 'the conversation fits the screen');
+      const newestInView = async () => {
+        const newest = conversation.getByTestId('ticket-message-own').last();
+        const [row, frame] = [await newest.boundingBox(), await list.boundingBox()];
+        return row !== null && frame !== null && row.y >= frame.y && row.y + row.height <= frame.y + frame.height + 1;
+      };
+      await waitUntil(newestInView, 'the newest message is not in view');
+
+      const field = conversation.getByPlaceholder('Mesajinizi yazin...');
+      const oneLine = (await field.boundingBox())?.height ?? 0;
+      assert.ok(oneLine > 0 && oneLine < 50, `the empty field is ${oneLine} high`);
+      const text = 'Enter ile gönderiyorum, umarım bu sefer ödeme hesabıma geçer.';
+      await field.click();
+      await page.keyboard.type(text);
+      const grown = (await field.boundingBox())?.height ?? 0;
+      assert.ok(grown > oneLine && grown <= oneLine + 3 * 20 + 1, `the field grew to ${grown} from ${oneLine}`);
+      await page.keyboard.press('Enter');
+
+      await waitForShownText(conversation.getByTestId('ticket-message-own').last(), text);
+      assert.equal(await field.inputValue(), '');
+      await waitUntil(newestInView, 'the sent message is not in view');
+      assert.equal((await field.boundingBox())?.height, oneLine);
+    }));
 });
+

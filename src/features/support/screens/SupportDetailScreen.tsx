@@ -4,10 +4,8 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
@@ -20,6 +18,7 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily, useAppTheme } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { PullRefreshControl } from '@/core/ui/PullRefreshControl';
 import { useMounted } from '@/core/ui/useMounted';
 import { ticketDetailProvider } from '@/features/support/providers/ticketDetailProvider';
 import { type TicketMessage } from '@/features/support/providers/TicketMessage';
@@ -27,11 +26,13 @@ import { type UserSupportTicket } from '@/features/support/providers/UserSupport
 import { isTicketClosed, ticketCategoryLook, ticketStatusLook } from '@/features/support/ticketVocabulary';
 
 import { formatMessageTime } from './formatMessageTime';
+import { MessageField } from './MessageField';
 import { withOpacity } from './withOpacity';
 
 const BLUE = '#2563EB';
 const RED = '#EF4444';
 const WHITE = '#FFFFFF';
+const INPUT_LINE = 20;
 
 function Chip({
   testID,
@@ -145,17 +146,13 @@ function InputBar({ text, onChangeText, isSending, onSend }: InputBarProps) {
         },
       ]}
     >
-      <TextInput
+      <MessageField
         testID="ticket-message-input"
         value={text}
         onChangeText={onChangeText}
         placeholder="Mesajinizi yazin..."
         placeholderTextColor={palette.textMuted}
-        multiline
-        numberOfLines={4}
-        returnKeyType="send"
-        submitBehavior="submit"
-        onSubmitEditing={onSend}
+        onSend={onSend}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[
@@ -209,11 +206,21 @@ export function SupportDetailScreen({ ticketId, canGoBack = false }: Props) {
     void detail.loadTicketDetail(ticketId);
   }, [detail, ticketId]);
 
+  // Set until the list has reported its content size after the ask: the first load's rows are
+  // not measured yet when the state arrives, and a scroll before that ends at the oldest message.
+  const scrollPending = useRef(false);
   const scrollToBottom = useCallback(() => {
+    scrollPending.current = true;
     requestAnimationFrame(() => {
       if (mounted()) list.current?.scrollToEnd({ animated: true });
     });
   }, [mounted]);
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    if (!scrollPending.current) return;
+    scrollPending.current = false;
+    // The content's height is past the end of the range; the scroll stops at the end.
+    list.current?.scrollToOffset({ offset: height, animated: true });
+  }, []);
 
   useListen(ticketDetailProvider, (previous, next) => {
     if (next.messages.length > previous.messages.length) scrollToBottom();
@@ -271,7 +278,10 @@ export function SupportDetailScreen({ ticketId, canGoBack = false }: Props) {
             data={state.messages}
             keyExtractor={(_, i) => String(i)}
             renderItem={({ item }) => <MessageBubble message={item} nowMillis={now} />}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+            // Every row at once, so the content size the scroll waits for is the whole conversation's.
+            initialNumToRender={state.messages.length}
+            onContentSizeChange={onContentSizeChange}
+            refreshControl={<PullRefreshControl refreshing={false} onRefresh={reload} />}
           />
         )}
         {open ? (
@@ -356,13 +366,15 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    maxHeight: 110,
+    // One to four lines.
+    maxHeight: 4 * INPUT_LINE + 2 * 10 + 2,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 28,
     fontFamily: InterFamily.regular,
     fontSize: 15,
     fontWeight: '400',
+    lineHeight: INPUT_LINE,
   },
   sendButton: {
     width: 44,

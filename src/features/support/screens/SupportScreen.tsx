@@ -360,7 +360,7 @@ export function SupportScreen() {
         onRefresh={onRefresh}
       >
         <Hero line={supportHeaderLine(state.tickets)} onBack={() => router.go('/dashboard')} />
-        <PofuzCard onPress={() => router.push('/support/pofuz')} />
+        <PofuzCard onPress={() => router.go('/support/pofuz')} />
         <View style={styles.listArea}>{list}</View>
       </RefreshableScrollView>
       <Pressable

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { routerProvider } from '@/core/router/routerProvider';
 import {
@@ -217,5 +218,36 @@ describe('sending', () => {
     await waitFor(() => expect(screen.queryByTestId('ticket-send-spinner')).toBeNull());
     expect(sends(backend)).toEqual([{ content: 'Merhaba' }]);
     expect(screen.getAllByText('Merhaba')).toHaveLength(1);
+  });
+});
+
+describe('scrolling to the newest message', () => {
+  // The rows are measured only after the state has arrived: a scroll asked before then waits for
+  // the list's content size.
+  const scrolls = () => jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+  const measure = (height: number) => fireEvent(screen.getByTestId('ticket-messages'), 'contentSizeChange', 360, height);
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('the first load ends at the newest message once the list has measured its rows', async () => {
+    const scrollToOffset = scrolls();
+    await openTicket({}, [message('a'), message('b'), message('c')]);
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    await measure(900);
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 900, animated: true });
+    // Later measurements (rows the participant scrolls to) leave the position alone.
+    await measure(950);
+    expect(scrollToOffset).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sent message is brought into view once its row is measured', async () => {
+    const scrollToOffset = scrolls();
+    await openTicket({}, [message('a')], [{ status: 201, json: { data: message('Teşekkürler') } }]);
+    await measure(300);
+    await fireEvent.changeText(input(), 'Teşekkürler');
+    await fireEvent.press(screen.getByTestId('ticket-send'));
+    await screen.findByText('Teşekkürler');
+    await measure(380);
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 380, animated: true });
   });
 });

@@ -140,7 +140,7 @@ describe('the header, the assistant card and the list', () => {
     expect(bare.queryByTestId('support-ticket-messages')).toBeNull();
   });
 
-  it('shows the mascot on the assistant card, which pushes the assistant; the back button goes home', async () => {
+  it('shows the mascot on the assistant card, which goes to the assistant in place of the centre; the back button goes home', async () => {
     const { router } = await open({ list: [{ json: [] }] });
     const card = within(screen.getByTestId('support-pofuz-card'));
     expect(card.getByText("Pofuz'a sor")).toBeOnTheScreen();
@@ -149,7 +149,7 @@ describe('the header, the assistant card and the list', () => {
     expect(card.getByTestId('mascot-picture-waving')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('support-pofuz-card'));
     await fireEvent.press(screen.getByTestId('support-back'));
-    expect(router.calls).toEqual(['push /support/pofuz', 'go /dashboard']);
+    expect(router.calls).toEqual(['go /support/pofuz', 'go /dashboard']);
   });
 
   it('puts the spinner in place of the tickets while a reload runs', async () => {
