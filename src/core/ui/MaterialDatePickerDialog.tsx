@@ -172,5 +172,6 @@ const styles = StyleSheet.create({
     minHeight: 28,
     textAlign: 'center',
   },
-  yearInput: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, minWidth: 64 },
+  // A web input is as wide as its default size (about 20 characters) unless told otherwise.
+  yearInput: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, width: 72 },
 });

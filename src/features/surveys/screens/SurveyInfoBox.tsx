@@ -26,12 +26,9 @@ export function SurveyInfoBox({ icon, label, value, testID }: Props) {
         <MaterialIcons name={icon} size={20} color={SurveyTakeColors.teal} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.label, { color: palette.textMuted }]} numberOfLines={1}>
-          {label}
-        </Text>
-        <Text style={[styles.value, { color: palette.textPrimary }]} numberOfLines={1}>
-          {value}
-        </Text>
+        {/* On a narrow phone the texts wrap; they are never cut. */}
+        <Text style={[styles.label, { color: palette.textMuted }]}>{label}</Text>
+        <Text style={[styles.value, { color: palette.textPrimary }]}>{value}</Text>
       </View>
     </View>
   );

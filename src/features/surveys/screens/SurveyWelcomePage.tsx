@@ -1,8 +1,8 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InterFamily } from '@/core/theme/AppTheme';
@@ -47,6 +47,39 @@ function BrandLogo({ url }: { readonly url: string }) {
         </View>
       ) : null}
     </View>
+  );
+}
+
+/**
+ * One of the two buttons under the tiles. Its label wraps on a narrow phone rather than being cut,
+ * which a paper `Button` (always one line) would do to "Daha Sonra" in its third of the row.
+ */
+function WelcomeButton({
+  testID,
+  label,
+  filled = false,
+  onPress,
+}: {
+  readonly testID: string;
+  readonly label: string;
+  readonly filled?: boolean;
+  readonly onPress: () => void;
+}) {
+  const color = filled ? '#FFFFFF' : SurveyTakeColors.teal;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        filled ? styles.start : styles.later,
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <Text style={[styles.buttonLabel, { color }]}>{label}</Text>
+      {filled ? <MaterialCommunityIcons name="arrow-right" size={18} color={color} /> : null}
+    </Pressable>
   );
 }
 
@@ -100,30 +133,8 @@ export function SurveyWelcomePage({ survey, onLeave, onStart }: Props) {
         </View>
 
         <View style={styles.buttons}>
-          <Button
-            testID="survey-welcome-later"
-            mode="outlined"
-            onPress={onLeave}
-            style={[styles.later, { borderColor: SurveyTakeColors.teal }]}
-            textColor={SurveyTakeColors.teal}
-            contentStyle={styles.buttonContent}
-            labelStyle={styles.buttonLabel}
-          >
-            Daha Sonra
-          </Button>
-          <Button
-            testID="survey-welcome-start"
-            mode="contained"
-            icon="arrow-right"
-            onPress={onStart}
-            buttonColor={SurveyTakeColors.teal}
-            textColor="#FFFFFF"
-            style={styles.start}
-            contentStyle={[styles.buttonContent, styles.iconAfter]}
-            labelStyle={styles.buttonLabel}
-          >
-            Çalışmaya Başla
-          </Button>
+          <WelcomeButton testID="survey-welcome-later" label="Daha Sonra" onPress={onLeave} />
+          <WelcomeButton testID="survey-welcome-start" label="Çalışmaya Başla" filled onPress={onStart} />
         </View>
       </ScrollView>
     </View>
@@ -172,9 +183,24 @@ const styles = StyleSheet.create({
   },
   tiles: { flexDirection: 'row', gap: 12 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  later: { flex: 1, borderRadius: 12 },
-  start: { flex: 2, borderRadius: 12 },
-  buttonContent: { height: 52 },
-  iconAfter: { flexDirection: 'row-reverse' },
-  buttonLabel: { fontFamily: InterFamily.semiBold, fontSize: 15, fontWeight: '600' },
+  button: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 12,
+  },
+  later: { flex: 1, borderWidth: 1, borderColor: SurveyTakeColors.teal },
+  start: { flex: 2, backgroundColor: SurveyTakeColors.teal },
+  pressed: { opacity: 0.85 },
+  buttonLabel: {
+    flexShrink: 1,
+    textAlign: 'center',
+    fontFamily: InterFamily.semiBold,
+    fontSize: 15,
+    fontWeight: '600',
+  },
 });
