@@ -74,7 +74,8 @@ describe('narrow phones', () => {
       await page.getByTestId('take-next').click();
       await waitForText(page, 'take-page-title', 'Alışveriş');
       await page.getByTestId('date-picker-input').click();
-      const dialog = page.getByTestId('date-picker-dialog');
+      // The dialog's own box: the element of its testID covers the whole page.
+      const dialog = page.getByTestId('date-picker-dialog-surface');
       await dialog.waitFor();
       for (const width of WIDTHS) {
         await page.setViewportSize({ width, height: 760 });
