@@ -59,8 +59,10 @@ function WebPullRefreshControl({
     const atTop = () => (node.firstElementChild?.scrollTop ?? 0) <= 0;
     let gesture: PullGesture | undefined;
 
-    const begin = (y: number) => {
-      gesture = PullGesture.begin(y, atTop());
+    const begin = (y: number, target: EventTarget | null) => {
+      // A press in a field selects its text or moves its caret, whichever way it drags.
+      const inField = target instanceof Element && target.closest('input, textarea, select') !== null;
+      gesture = inField ? undefined : PullGesture.begin(y, atTop());
     };
     const follow = (y: number) => {
       if (gesture === undefined) return;
@@ -86,13 +88,13 @@ function WebPullRefreshControl({
     };
     const onMouseDown = (event: MouseEvent) => {
       if (event.button !== 0) return;
-      begin(event.clientY);
+      begin(event.clientY, event.target);
       if (gesture === undefined) return;
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);
     };
     const onTouchStart = (event: TouchEvent) => {
-      if (event.touches.length === 1) begin(event.touches[0].clientY);
+      if (event.touches.length === 1) begin(event.touches[0].clientY, event.target);
       else finish(false);
     };
     const onTouchMove = (event: TouchEvent) => {
