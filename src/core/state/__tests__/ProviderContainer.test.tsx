@@ -95,7 +95,7 @@ describe('releasing values', () => {
     return { log, made };
   }
 
-  it('runs a value provider\'s dispose hook once when the container ends, never for an override', () => {
+  it("runs a value provider's dispose hook once when the container ends, never for an override", () => {
     const { log, made } = released();
     const service = made('service');
     const overridden = made('overridden');
@@ -123,7 +123,7 @@ describe('releasing values', () => {
     expect(container.read(session)).not.toBe(first);
   });
 
-  it('ends a scope of its own when it unmounts, after React\'s development remount too', async () => {
+  it("ends a scope of its own when it unmounts, after React's development remount too", async () => {
     jest.useFakeTimers();
     try {
       const { log, made } = released();

@@ -10,7 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, AppState, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { biometricServiceProvider } from '@/core/biometric/biometricServiceProvider';
@@ -173,15 +173,17 @@ function MenuRow({ icon, title, subtitle, onTap, testID }: MenuRowProps) {
 
 /**
  * The biometric sign-in choice as the security card shows it. The device and the stored choice
- * are asked again whenever `checks` changes (and when first placed); until the device has said
- * yes the row is not shown, and a later check keeps what the earlier one showed until it answers.
+ * are asked again after every build of the screen, so a biometric enrolled or removed in the device
+ * settings shows at the next reload or return to the app; until the device has said yes the row is
+ * not shown, and a later check keeps what the earlier one showed until it answers.
  */
-function useBiometricChoice(checks: number, onChanged: () => void) {
+function useBiometricChoice(onChanged: () => void) {
   const biometric = useRead(biometricServiceProvider);
   const [shown, setShown] = useState(false);
   const [value, setValue] = useState(false);
   const latest = useRef(0);
 
+  // No dependencies: every build asks. Answers equal to what is shown cause no further build.
   useEffect(() => {
     const check = ++latest.current;
     const current = () => latest.current === check;
@@ -197,7 +199,7 @@ function useBiometricChoice(checks: number, onChanged: () => void) {
         // An unreadable store keeps the last position shown (off at first).
       }
     })();
-  }, [biometric, checks]);
+  });
 
   // Checks still running when the screen goes publish nothing.
   useEffect(
@@ -282,8 +284,9 @@ export function AccountScreen() {
   const router = useRead(routerProvider);
   const snackBar = useRead(snackBarProvider);
   const mounted = useMounted();
-  // Raised after a biometric change, so the row asks the device and the store again.
-  const [biometricChecks, setBiometricChecks] = useState(0);
+  // Raised after a biometric change and when the app comes back to the front: the build that follows
+  // asks the device and the store again.
+  const [, setBiometricChecks] = useState(0);
 
   // Every opening loads the switches again, after the first build.
   useEffect(() => {
@@ -305,7 +308,13 @@ export function AccountScreen() {
   const onBiometricChanged = useCallback(() => {
     if (mounted()) setBiometricChecks((n) => n + 1);
   }, [mounted]);
-  const biometric = useBiometricChoice(biometricChecks, onBiometricChanged);
+  const biometric = useBiometricChoice(onBiometricChanged);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status === 'active') onBiometricChanged();
+    });
+    return () => subscription.remove();
+  }, [onBiometricChanged]);
 
   if (state.isLoading) {
     return (

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { type ReactElement } from 'react';
-import { type RefreshControlProps } from 'react-native';
+import { AppState, type RefreshControlProps } from 'react-native';
 
 import { routerProvider } from '@/core/router/routerProvider';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
@@ -253,6 +253,39 @@ describe('the biometric row', () => {
     expect(await AsyncStorage.getItem('biometric_enabled')).toBe(stored);
     expect(biometricSwitch()?.props.value).toBe(shown);
   });
+
+  it.each([
+    {
+      name: 'a pull-to-refresh',
+      again: async () => act(async () => refreshControl().props.onRefresh?.()),
+    },
+    {
+      name: 'a return to the app',
+      again: async () => {
+        const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
+        await act(async () => {
+          for (const listener of listeners) listener('background');
+          for (const listener of listeners) listener('active');
+        });
+      },
+    },
+  ])(
+    'asks the device again after $name: a biometric enrolled meanwhile shows, one removed hides',
+    async ({ again }) => {
+      await openLoaded({ biometricDevice: false, biometricOn: true });
+      await settle();
+      expect(biometricSwitch()).toBeNull();
+
+      device.isEnrolledAsync.mockResolvedValue(true);
+      device.hasHardwareAsync.mockResolvedValue(true);
+      await again();
+      await waitFor(() => expect(biometricSwitch()?.props.value).toBe(true));
+
+      device.isEnrolledAsync.mockResolvedValue(false);
+      await again();
+      await waitFor(() => expect(biometricSwitch()).toBeNull());
+    },
+  );
 
   it('turns it off at once, without a prompt', async () => {
     await openLoaded({ biometricDevice: true, biometricOn: true });
