@@ -9,3 +9,9 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
+
+// The preset's TextInput stand-in hands a changed text on whole; a real field never takes more than
+// its `maxLength` characters, typed or pasted.
+jest.mock('react-native/Libraries/Components/TextInput/TextInput', () =>
+  jest.requireActual('./src/test/cappedTextInput'),
+);

@@ -9,7 +9,9 @@ import {
   DEMO_PASSWORD,
   journey,
   openInApp,
+  pasteInto,
   register,
+  typeInto,
   uniqueEmail,
   waitForPath,
   waitForText,
@@ -41,15 +43,23 @@ async function freshParticipant(page: Page, prefix: string): Promise<void> {
   await waitForPath(page, '/onboarding/welcome');
 }
 
-/** Sends the SMS to `typed` and waits for the code step. */
-async function sendCode(page: Page, typed: string, international: string): Promise<void> {
-  await page.getByTestId('phone-number').fill(typed);
+/**
+ * Pastes `pasted` into the number field (blanks and brackets included, as a copied number comes),
+ * checks that the field kept its digits, sends the SMS and waits for the code step.
+ */
+async function sendCode(page: Page, pasted: string, international: string): Promise<void> {
+  const field = page.getByTestId('phone-number');
+  await pasteInto(field, pasted);
+  assert.equal(await field.inputValue(), pasted.replace(/\D/g, '').slice(0, 11));
   await page.getByTestId('phone-send').click();
   await waitForText(page, 'otp-sent-note', `${international} numarasına kod gönderildi`);
 }
 
+/** Pastes the code as an SMS shows it, "497 654", and checks it. */
 async function enterCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('phone-code').fill(code);
+  const field = page.getByTestId('phone-code');
+  await pasteInto(field, `${code.slice(0, 3)} ${code.slice(3)}`);
+  assert.equal(await field.inputValue(), code);
   await page.getByTestId('phone-verify').click();
 }
 
@@ -67,7 +77,7 @@ describe('phone verification', () => {
       await page.getByTestId('survey-phone-required').getByText('Telefonu Doğrula', { exact: true }).click();
       await waitForPath(page, '/verify-phone');
 
-      await sendCode(page, '05321234567', '+905321234567');
+      await sendCode(page, '0532 123 45 67', '+905321234567');
       await enterCode(page, await emulatorCode('+905321234567'));
       await waitForText(page, 'phone-success', 'Telefon Doğrulandı');
       await page.getByText("Anketler'e Git", { exact: true }).click();
@@ -83,9 +93,11 @@ describe('phone verification', () => {
     journey(browser, 'phone wrong code', async (page) => {
       await freshParticipant(page, 'yanlis-kod');
       await openInApp(page, '/verify-phone');
-      await sendCode(page, '5329876543', '+905329876543');
+      await sendCode(page, '(532) 987-6543', '+905329876543');
       const right = await emulatorCode('+905329876543');
-      await enterCode(page, right === '000000' ? '111111' : '000000');
+      // Typed key by key this time.
+      await typeInto(page.getByTestId('phone-code'), right === '000000' ? '111111' : '000000');
+      await page.getByTestId('phone-verify').click();
       await waitForText(page, 'phone-error', 'Doğrulama kodu hatalı.');
       await page.getByTestId('otp-step').waitFor();
     }));

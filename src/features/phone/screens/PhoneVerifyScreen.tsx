@@ -29,6 +29,8 @@ const TEAL = '#0D9488';
 const RED = '#EF4444';
 const GREEN = '#22C55E';
 
+// The filter alone caps the fields: a `maxLength` would cut a pasted "0532 123 45 67" before its
+// blanks are dropped.
 const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
 
 /**
@@ -172,7 +174,6 @@ export function PhoneVerifyScreen() {
             testID="phone-number"
             value={phoneText}
             onChangeText={(text) => setPhoneText(digitsOnly(text, 11))}
-            maxLength={11}
             placeholder="5XX XXX XX XX"
             placeholderTextColor={palette.textMuted}
             keyboardType="phone-pad"
@@ -207,7 +208,6 @@ export function PhoneVerifyScreen() {
             testID="phone-code"
             value={codeText}
             onChangeText={(text) => setCodeText(digitsOnly(text, 6))}
-            maxLength={6}
             placeholder="6 haneli kod"
             placeholderTextColor={palette.textMuted}
             keyboardType="number-pad"

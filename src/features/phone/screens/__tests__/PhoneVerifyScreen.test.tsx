@@ -79,10 +79,29 @@ describe('PhoneVerifyScreen', () => {
     expect(t.router.calls).toEqual(['go /dashboard']);
   });
 
-  it('keeps digits only, at most 11, and refuses fewer than 10 without sending', async () => {
+  // A paste arrives as one change: the field keeps its digits, the first 11 (6 for the code).
+  it.each([
+    { field: 'number', pasted: '0532 123 45 67', kept: '05321234567' },
+    { field: 'number', pasted: '(0532) 123-4567', kept: '05321234567' },
+    { field: 'number', pasted: '+90 (532) 123-45-67 89', kept: '90532123456' },
+    { field: 'number', pasted: 'tel: 0532', kept: '0532' },
+    { field: 'code', pasted: '497 654', kept: '497654' },
+    { field: 'code', pasted: 'Kod: 497-654-12', kept: '497654' },
+  ])('keeps the digits of "$pasted" pasted in the $field field: $kept', async ({ field, pasted, kept }) => {
     const t = await setup();
-    await typeNumber('(0532) 123-45 67 89');
-    expect(screen.getByTestId('phone-number').props.value).toBe('05321234567');
+    if (field === 'code') {
+      await sendNumber('5321234567');
+      await report(() => t.verifier.last.events.codeSent('vid-1'));
+      await typeCode(pasted);
+      expect(screen.getByTestId('phone-code').props.value).toBe(kept);
+    } else {
+      await typeNumber(pasted);
+      expect(screen.getByTestId('phone-number').props.value).toBe(kept);
+    }
+  });
+
+  it('refuses fewer than 10 digits without sending', async () => {
+    const t = await setup();
     await sendNumber('532123456');
     expect(screen.getByText('Geçerli bir cep telefonu girin.')).toBeOnTheScreen();
     expect(t.verifier.verifications).toEqual([]);

@@ -128,7 +128,7 @@ describe('linking a phone credential', () => {
     await t.link('000000');
     expect(jest.mocked(console.debug).mock.calls).toEqual([
       [
-        '[phone-verify] IdentityError: code=invalid-verification-code message=Firebase: Error (auth/invalid-verification-code).',
+        '[phone-verify] IdentityError: code=invalid-verification-code message=Firebase: Error (auth/invalid-verification-code). stackTrace=null',
       ],
     ]);
   });
