@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { InterFamily, useAppTheme } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 
+import { AppDialog } from './AppDialog';
 import { CalendarDate } from './CalendarDate';
 import { type DatePickerDialogProps } from './DatePickerDialogProps';
 
@@ -143,13 +144,10 @@ function PickerBody({ initial, first, last, onClose }: Omit<DatePickerDialogProp
 
 /** The app's own date dialog (web build and tests): day, month and year steppers within the bounds. */
 export function MaterialDatePickerDialog({ visible, onClose, ...rest }: DatePickerDialogProps) {
-  if (!visible) return null;
   return (
-    <Portal>
-      <Dialog testID="date-picker-dialog" visible onDismiss={() => onClose(null)}>
-        <PickerBody {...rest} onClose={onClose} />
-      </Dialog>
-    </Portal>
+    <AppDialog testID="date-picker-dialog" visible={visible} onDismiss={() => onClose(null)}>
+      <PickerBody {...rest} onClose={onClose} />
+    </AppDialog>
   );
 }
 

@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { type OptionItem } from '@/core/constants/OptionItem';
 import { InterFamily, useAppTheme } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { AppDialog } from '@/core/ui/AppDialog';
 
 interface Props {
   readonly label: string;
@@ -63,49 +64,43 @@ export function FormDropdown({
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={palette.textMuted} />
       </Pressable>
-      {open ? (
-        <Portal>
-          <Dialog visible onDismiss={() => setOpen(false)} style={styles.dialog}>
-            <Dialog.Title>{label}</Dialog.Title>
-            <Dialog.ScrollArea style={styles.scrollArea}>
-              <ScrollView>
-                {options.map((option) => {
-                  const selected = option === chosen;
-                  return (
-                    <Pressable
-                      key={option.value}
-                      testID={`${testID}-option-${option.value}`}
-                      accessibilityRole="menuitem"
-                      accessibilityState={{ selected }}
-                      onPress={() => {
-                        setOpen(false);
-                        onChanged(option.value);
-                      }}
-                      style={({ pressed }) => [
-                        styles.entry,
-                        pressed ? { backgroundColor: palette.surfaceMuted } : null,
-                      ]}
-                    >
-                      <Text
-                        style={[
-                          styles.entryText,
-                          { color: selected ? theme.colors.primary : palette.textPrimary },
-                          selected ? styles.entryChosen : null,
-                        ]}
-                      >
-                        {option.label}
-                      </Text>
-                      {selected ? (
-                        <MaterialIcons name="check" size={20} color={theme.colors.primary} />
-                      ) : null}
-                    </Pressable>
-                  );
-                })}
-              </ScrollView>
-            </Dialog.ScrollArea>
-          </Dialog>
-        </Portal>
-      ) : null}
+      <AppDialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
+        <Dialog.Title>{label}</Dialog.Title>
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView>
+            {options.map((option) => {
+              const selected = option === chosen;
+              return (
+                <Pressable
+                  key={option.value}
+                  testID={`${testID}-option-${option.value}`}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected }}
+                  onPress={() => {
+                    setOpen(false);
+                    onChanged(option.value);
+                  }}
+                  style={({ pressed }) => [
+                    styles.entry,
+                    pressed ? { backgroundColor: palette.surfaceMuted } : null,
+                  ]}
+                >
+                  <Text
+                    style={[
+                      styles.entryText,
+                      { color: selected ? theme.colors.primary : palette.textPrimary },
+                      selected ? styles.entryChosen : null,
+                    ]}
+                  >
+                    {option.label}
+                  </Text>
+                  {selected ? <MaterialIcons name="check" size={20} color={theme.colors.primary} /> : null}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </Dialog.ScrollArea>
+      </AppDialog>
     </View>
   );
 }

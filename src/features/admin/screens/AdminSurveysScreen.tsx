@@ -162,14 +162,15 @@ export function AdminSurveysScreen() {
   const create = async (title: string, description: string | undefined) => {
     setDialogOpen(false);
     const id = await notifier.createSurvey(title, description);
-    if (!mounted()) return;
+    if (!mounted()) return id !== undefined;
     if (id === undefined) {
       snackBar.showError('Anket oluşturulamadı');
-      return;
+      return false;
     }
     // The creation reloaded every status, so the chips say so.
     setFilter('ALL');
     snackBar.showSuccess('Anket oluşturuldu');
+    return true;
   };
 
   return (
@@ -214,11 +215,7 @@ export function AdminSurveysScreen() {
         style={styles.fab}
         onPress={() => setDialogOpen(true)}
       />
-      <CreateSurveyDialog
-        visible={dialogOpen}
-        onDismiss={() => setDialogOpen(false)}
-        onCreate={(title, description) => void create(title, description)}
-      />
+      <CreateSurveyDialog visible={dialogOpen} onDismiss={() => setDialogOpen(false)} onCreate={create} />
     </View>
   );
 }

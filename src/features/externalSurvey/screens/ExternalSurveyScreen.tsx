@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Dialog, Portal } from 'react-native-paper';
+import { Appbar, Button, Dialog } from 'react-native-paper';
 
 import { describeFailure } from '@/core/log/describeFailure';
 import { routerProvider } from '@/core/router/routerProvider';
@@ -9,6 +9,7 @@ import { useContainer } from '@/core/state/useContainer';
 import { useRead } from '@/core/state/useRead';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { AppDialog } from '@/core/ui/AppDialog';
 import { PartnerWebView } from '@/core/ui/PartnerWebView';
 import { useMounted } from '@/core/ui/useMounted';
 import { type ExternalSessionStart } from '@/features/externalSurvey/api/ExternalSessionStart';
@@ -207,46 +208,45 @@ export function ExternalSurveyScreen({ projectId }: Props) {
         </View>
       ) : null}
       <View style={styles.body}>{body}</View>
-      <Portal>
-        <Dialog
-          testID="external-exit-dialog"
-          visible={exitOpen}
-          onDismiss={() => setExitOpen(false)}
-          style={styles.dialog}
-        >
-          <Dialog.Title style={styles.dialogTitle}>Anketten çık</Dialog.Title>
-          <Dialog.Content>
-            <Text style={[styles.dialogText, { color: palette.textPrimary }]}>
-              Anket henüz tamamlanmadı. Şimdi çıkarsan ödülünü kazanamazsın. Çıkmak istediğine emin misin?
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button testID="external-exit-stay" onPress={() => setExitOpen(false)}>
-              Devam et
-            </Button>
-            <Button testID="external-exit-leave" textColor={RED} onPress={exitLeave}>
-              Çık
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-        <Dialog
-          testID="external-end-dialog"
-          visible={endText !== undefined}
-          dismissable={false}
-          style={styles.dialog}
-        >
-          <Dialog.Content>
-            <Text testID="external-end-text" style={[styles.dialogText, { color: palette.textPrimary }]}>
-              {endText}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button testID="external-end-ok" onPress={closeEnd}>
-              Tamam
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AppDialog
+        testID="external-exit-dialog"
+        visible={exitOpen}
+        onDismiss={() => setExitOpen(false)}
+        style={styles.dialog}
+      >
+        <Dialog.Title style={styles.dialogTitle}>Anketten çık</Dialog.Title>
+        <Dialog.Content>
+          <Text style={[styles.dialogText, { color: palette.textPrimary }]}>
+            Anket henüz tamamlanmadı. Şimdi çıkarsan ödülünü kazanamazsın. Çıkmak istediğine emin misin?
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button testID="external-exit-stay" onPress={() => setExitOpen(false)}>
+            Devam et
+          </Button>
+          <Button testID="external-exit-leave" textColor={RED} onPress={exitLeave}>
+            Çık
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
+      <AppDialog
+        testID="external-end-dialog"
+        visible={endText !== undefined}
+        dismissable={false}
+        onDismiss={closeEnd}
+        style={styles.dialog}
+      >
+        <Dialog.Content>
+          <Text testID="external-end-text" style={[styles.dialogText, { color: palette.textPrimary }]}>
+            {endText}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button testID="external-end-ok" onPress={closeEnd}>
+            Tamam
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, Fragment, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { avatarLetter } from '@/core/format/avatarLetter';
@@ -13,6 +13,7 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { AppDialog } from '@/core/ui/AppDialog';
 import { useMounted } from '@/core/ui/useMounted';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { type UserModel } from '@/shared/models/UserModel';
@@ -263,30 +264,28 @@ function LogoutDialog({
   readonly onConfirm: () => void;
 }) {
   return (
-    <Portal>
-      <Dialog testID="logout-dialog" visible={visible} onDismiss={onCancel} style={styles.dialog}>
-        <Dialog.Title style={styles.dialogTitle}>Oturumu kapatmak istiyor musunuz?</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.dialogText}>
-            Çıkış yaptıktan sonra tekrar giriş yapmak için e-posta ve şifrenize ihtiyacınız olacak.
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button testID="logout-cancel" mode="text" onPress={onCancel}>
-            Vazgeç
-          </Button>
-          <Button
-            testID="logout-confirm"
-            mode="contained"
-            buttonColor={RED}
-            textColor={WHITE}
-            onPress={onConfirm}
-          >
-            Oturumu Kapat
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog testID="logout-dialog" visible={visible} onDismiss={onCancel} style={styles.dialog}>
+      <Dialog.Title style={styles.dialogTitle}>Oturumu kapatmak istiyor musunuz?</Dialog.Title>
+      <Dialog.Content>
+        <Text style={styles.dialogText}>
+          Çıkış yaptıktan sonra tekrar giriş yapmak için e-posta ve şifrenize ihtiyacınız olacak.
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button testID="logout-cancel" mode="text" onPress={onCancel}>
+          Vazgeç
+        </Button>
+        <Button
+          testID="logout-confirm"
+          mode="contained"
+          buttonColor={RED}
+          textColor={WHITE}
+          onPress={onConfirm}
+        >
+          Oturumu Kapat
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

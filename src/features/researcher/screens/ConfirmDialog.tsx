@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { InterFamily } from '@/core/theme/AppTheme';
+import { AppDialog } from '@/core/ui/AppDialog';
 
 const RED = '#EF4444';
 
@@ -16,24 +17,20 @@ interface Props {
 /** A destructive yes-or-no question: "İptal" and a red confirming button. */
 export function ConfirmDialog({ question, onDismiss, onConfirm, testID }: Props) {
   return (
-    <Portal>
-      {question !== undefined ? (
-        <Dialog visible onDismiss={onDismiss} testID={testID}>
-          <Dialog.Title style={styles.title}>{question.title}</Dialog.Title>
-          <Dialog.Content>
-            <Text testID={`${testID}-text`}>{question.text}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button testID={`${testID}-cancel`} onPress={onDismiss}>
-              İptal
-            </Button>
-            <Button testID={`${testID}-confirm`} mode="contained" buttonColor={RED} onPress={onConfirm}>
-              {question.confirm}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      ) : null}
-    </Portal>
+    <AppDialog visible={question !== undefined} onDismiss={onDismiss} testID={testID}>
+      <Dialog.Title style={styles.title}>{question?.title}</Dialog.Title>
+      <Dialog.Content>
+        <Text testID={`${testID}-text`}>{question?.text}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button testID={`${testID}-cancel`} onPress={onDismiss}>
+          İptal
+        </Button>
+        <Button testID={`${testID}-confirm`} mode="contained" buttonColor={RED} onPress={onConfirm}>
+          {question?.confirm}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

@@ -39,7 +39,10 @@ function QuotaCard({
   const [menuOpen, setMenuOpen] = useState(false);
   const colour = quotaStatusColour(quota.progress);
   return (
-    <View testID="quota-card" style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
+    <View
+      testID="quota-card"
+      style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}
+    >
       <View style={styles.row}>
         <View style={styles.grow}>
           <Text style={[styles.name, { color: palette.textPrimary }]}>{quota.name}</Text>
@@ -85,14 +88,21 @@ function QuotaCard({
       {quota.surveyTitle !== undefined ? (
         <View testID="quota-survey" style={styles.survey}>
           <MaterialIcons name="assignment" size={14} color={palette.textMuted} />
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.surveyText, { color: palette.textSecondary }]}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.surveyText, { color: palette.textSecondary }]}
+          >
             {quota.surveyTitle}
           </Text>
         </View>
       ) : null}
       <View style={styles.progressRow}>
         <View style={[styles.track, { backgroundColor: withOpacity(palette.border, 0.3) }]}>
-          <View testID="quota-bar" style={[styles.bar, { width: `${quota.progress * 100}%`, backgroundColor: colour }]} />
+          <View
+            testID="quota-bar"
+            style={[styles.bar, { width: `${quota.progress * 100}%`, backgroundColor: colour }]}
+          />
         </View>
         <Text testID="quota-count" style={[styles.count, { color: colour }]}>
           {quotaCountText(quota)}
@@ -131,18 +141,16 @@ export function PanelQuotasScreen({ panelId, canGoBack = false }: Props) {
   const { refreshing, refresh } = usePullRefresh(loadAgain);
 
   const create = async (quota: NewQuota) => {
-    setCreating(false);
     const created = await notifier.createQuota(panelId, quota);
-    if (!mounted()) return;
-    if (created) snackBar.showSuccess('Kota oluşturuldu.');
-    else snackBar.showError('Kota oluşturulamadı.');
+    if (mounted()) {
+      if (created) snackBar.showSuccess('Kota oluşturuldu.');
+      else snackBar.showError('Kota oluşturulamadı.');
+    }
+    return created;
   };
 
-  const save = (quota: PanelQuota, edit: QuotaEdit) => {
-    setEditing(undefined);
-    // The reloaded list shows the outcome; no message.
-    void notifier.updateQuota(panelId, quota.id, edit);
-  };
+  // The reloaded list shows the outcome; no message.
+  const save = (quota: PanelQuota, edit: QuotaEdit) => notifier.updateQuota(panelId, quota.id, edit);
 
   const remove = (quota: PanelQuota) => {
     setDeleting(undefined);
@@ -213,11 +221,7 @@ export function PanelQuotasScreen({ panelId, canGoBack = false }: Props) {
         onPress={() => setCreating(true)}
         style={[styles.fab, { bottom: 16 + insets.bottom }]}
       />
-      <CreateQuotaDialog
-        visible={creating}
-        onDismiss={() => setCreating(false)}
-        onCreate={(quota) => void create(quota)}
-      />
+      <CreateQuotaDialog visible={creating} onDismiss={() => setCreating(false)} onCreate={create} />
       <EditQuotaDialog quota={editing} onDismiss={() => setEditing(undefined)} onSave={save} />
       <ConfirmDialog
         testID="quota-delete-dialog"

@@ -127,11 +127,8 @@ export function PanelsScreen() {
   const loadAgain = useCallback(() => notifier.loadPanels(), [notifier]);
   const { refreshing, refresh } = usePullRefresh(loadAgain);
 
-  const create = (name: string, description: string | undefined) => {
-    setCreating(false);
-    // The reloaded list tells whether it was made; no message either way.
-    void notifier.createPanel(name, description);
-  };
+  // The reloaded list tells whether it was made; no message either way.
+  const create = (name: string, description: string | undefined) => notifier.createPanel(name, description);
 
   const open = (panel: Panel) => {
     // An id that cannot be one location segment opens nothing.

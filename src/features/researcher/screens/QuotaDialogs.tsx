@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, TextInput } from 'react-native-paper';
 
 import { formatInt } from '@/core/format/formatNumber';
 import { trimWhiteSpace } from '@/core/logic/trimWhiteSpace';
 import { InterFamily } from '@/core/theme/AppTheme';
+import { AppDialog } from '@/core/ui/AppDialog';
+import { useDialogDraft } from '@/core/ui/useDialogDraft';
 import { type NewQuota, type QuotaEdit } from '@/features/researcher/providers/PanelQuotasNotifier';
 import { type PanelQuota } from '@/features/researcher/providers/PanelQuota';
 import { QUOTA_FIELDS } from '@/features/researcher/providers/quotaFields';
@@ -15,7 +17,17 @@ import { creationTarget, editTarget } from './quotaTexts';
 const BLUE = '#2563EB';
 const FIELD_OPTIONS = QUOTA_FIELDS.map(([value, label]) => ({ value, label }));
 
-/** "Yeni Kota": shown while `visible`, every opening with empty fields and "gender" chosen. */
+interface NewQuotaFields {
+  readonly surveyId: string;
+  readonly name: string;
+  readonly field: string;
+  readonly value: string;
+  readonly target: string;
+}
+
+const NO_QUOTA: NewQuotaFields = { surveyId: '', name: '', field: 'gender', value: '', target: '' };
+
+/** "Yeni Kota": every opening with empty fields and "gender" chosen, but after a refused request, which left them as entered. */
 export function CreateQuotaDialog({
   visible,
   onDismiss,
@@ -23,23 +35,38 @@ export function CreateQuotaDialog({
 }: {
   readonly visible: boolean;
   readonly onDismiss: () => void;
-  readonly onCreate: (quota: NewQuota) => void;
+  /** Yields whether the quota was created. */
+  readonly onCreate: (quota: NewQuota) => Promise<boolean>;
 }) {
-  return <Portal>{visible ? <CreateQuotaForm onDismiss={onDismiss} onCreate={onCreate} /> : null}</Portal>;
+  const draft = useDialogDraft<NewQuotaFields>(visible);
+  return (
+    <AppDialog visible={visible} onDismiss={onDismiss} testID="quota-create-dialog">
+      <CreateQuotaForm
+        start={draft.start ?? NO_QUOTA}
+        onDismiss={onDismiss}
+        onCreate={onCreate}
+        onSent={draft.track}
+      />
+    </AppDialog>
+  );
 }
 
 function CreateQuotaForm({
+  start,
   onDismiss,
   onCreate,
+  onSent,
 }: {
+  readonly start: NewQuotaFields;
   readonly onDismiss: () => void;
-  readonly onCreate: (quota: NewQuota) => void;
+  readonly onCreate: (quota: NewQuota) => Promise<boolean>;
+  readonly onSent: (fields: NewQuotaFields, request: Promise<boolean>) => void;
 }) {
-  const [surveyId, setSurveyId] = useState('');
-  const [name, setName] = useState('');
-  const [field, setField] = useState('gender');
-  const [value, setValue] = useState('');
-  const [target, setTarget] = useState('');
+  const [surveyId, setSurveyId] = useState(start.surveyId);
+  const [name, setName] = useState(start.name);
+  const [field, setField] = useState(start.field);
+  const [value, setValue] = useState(start.value);
+  const [target, setTarget] = useState(start.target);
 
   const create = () => {
     const quota = {
@@ -49,12 +76,14 @@ function CreateQuotaForm({
       target: creationTarget(target),
     };
     // Any blank text or a target that is no whole number from 1 up keeps the dialog open, silently.
-    if (quota.surveyId === '' || quota.name === '' || quota.value === '' || quota.target === undefined) return;
-    onCreate({ ...quota, field, target: quota.target });
+    if (quota.surveyId === '' || quota.name === '' || quota.value === '' || quota.target === undefined)
+      return;
+    onDismiss();
+    onSent({ surveyId, name, field, value, target }, onCreate({ ...quota, field, target: quota.target }));
   };
 
   return (
-    <Dialog visible onDismiss={onDismiss} testID="quota-create-dialog">
+    <>
       <Dialog.Title style={styles.title}>Yeni Kota</Dialog.Title>
       <Dialog.ScrollArea style={styles.area}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -78,7 +107,13 @@ function CreateQuotaForm({
             value={name}
             onChangeText={setName}
           />
-          <ChoiceField label="Alan" options={FIELD_OPTIONS} value={field} onChange={setField} testID="quota-create-field" />
+          <ChoiceField
+            label="Alan"
+            options={FIELD_OPTIONS}
+            value={field}
+            onChange={setField}
+            testID="quota-create-field"
+          />
           <TextInput
             testID="quota-create-value"
             mode="outlined"
@@ -108,11 +143,16 @@ function CreateQuotaForm({
           Oluştur
         </Button>
       </Dialog.Actions>
-    </Dialog>
+    </>
   );
 }
 
-/** "Kotayı Düzenle" for one quota, its fields filled from it. */
+interface QuotaEditFields {
+  readonly name: string;
+  readonly target: string;
+}
+
+/** "Kotayı Düzenle" for one quota, its fields filled from it (or as entered, after a refused change of it). */
 export function EditQuotaDialog({
   quota,
   onDismiss,
@@ -121,38 +161,63 @@ export function EditQuotaDialog({
   /** Shown while set. */
   readonly quota?: PanelQuota;
   readonly onDismiss: () => void;
-  readonly onSave: (quota: PanelQuota, edit: QuotaEdit) => void;
+  /** Yields whether the change reached the backend. */
+  readonly onSave: (quota: PanelQuota, edit: QuotaEdit) => Promise<boolean>;
 }) {
+  const draft = useDialogDraft<QuotaEditFields>(quota !== undefined, quota?.id);
   return (
-    <Portal>
-      {quota !== undefined ? <EditQuotaForm key={quota.id} quota={quota} onDismiss={onDismiss} onSave={onSave} /> : null}
-    </Portal>
+    <AppDialog visible={quota !== undefined} onDismiss={onDismiss} testID="quota-edit-dialog">
+      {quota !== undefined ? (
+        <EditQuotaForm
+          quota={quota}
+          start={draft.start ?? { name: quota.name, target: formatInt(quota.target) }}
+          onDismiss={onDismiss}
+          onSave={onSave}
+          onSent={draft.track}
+        />
+      ) : null}
+    </AppDialog>
   );
 }
 
 function EditQuotaForm({
   quota,
+  start,
   onDismiss,
   onSave,
+  onSent,
 }: {
   readonly quota: PanelQuota;
+  readonly start: QuotaEditFields;
   readonly onDismiss: () => void;
-  readonly onSave: (quota: PanelQuota, edit: QuotaEdit) => void;
+  readonly onSave: (quota: PanelQuota, edit: QuotaEdit) => Promise<boolean>;
+  readonly onSent: (fields: QuotaEditFields, request: Promise<boolean>) => void;
 }) {
-  const [name, setName] = useState(quota.name);
-  const [target, setTarget] = useState(formatInt(quota.target));
+  const [name, setName] = useState(start.name);
+  const [target, setTarget] = useState(start.target);
 
   const save = () => {
     const trimmed = trimWhiteSpace(name);
+    onDismiss();
     // Whatever is left blank or unreadable is left out; no lower bound on the target here.
-    onSave(quota, { name: trimmed === '' ? undefined : trimmed, target: editTarget(target) });
+    onSent(
+      { name, target },
+      onSave(quota, { name: trimmed === '' ? undefined : trimmed, target: editTarget(target) }),
+    );
   };
 
   return (
-    <Dialog visible onDismiss={onDismiss} testID="quota-edit-dialog">
+    <>
       <Dialog.Title style={styles.title}>Kotayı Düzenle</Dialog.Title>
       <Dialog.Content style={styles.content}>
-        <TextInput testID="quota-edit-name" mode="outlined" dense label="Kota Adi" value={name} onChangeText={setName} />
+        <TextInput
+          testID="quota-edit-name"
+          mode="outlined"
+          dense
+          label="Kota Adi"
+          value={name}
+          onChangeText={setName}
+        />
         <TextInput
           testID="quota-edit-target"
           mode="outlined"
@@ -171,7 +236,7 @@ function EditQuotaForm({
           Kaydet
         </Button>
       </Dialog.Actions>
-    </Dialog>
+    </>
   );
 }
 

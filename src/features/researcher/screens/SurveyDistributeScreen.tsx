@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Dialog, FAB, IconButton, Portal, TextInput } from 'react-native-paper';
+import { Appbar, Button, Dialog, FAB, IconButton, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clipboardProvider } from '@/core/clipboard/clipboardProvider';
@@ -13,8 +13,10 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { AppDialog } from '@/core/ui/AppDialog';
 import { PullRefreshControl } from '@/core/ui/PullRefreshControl';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
+import { useDialogDraft } from '@/core/ui/useDialogDraft';
 import { useMounted } from '@/core/ui/useMounted';
 import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { type Distribution } from '@/features/researcher/providers/Distribution';
@@ -91,51 +93,85 @@ function EmptyLinks({ onCreate }: { readonly onCreate: () => void }) {
   );
 }
 
+interface LinkFields {
+  readonly name: string;
+  readonly type: string;
+}
+
+const NEW_LINK: LinkFields = { name: '', type: 'LINK' };
+
 function CreateDialog({
+  visible,
   onCancel,
   onCreate,
 }: {
+  readonly visible: boolean;
   readonly onCancel: () => void;
-  readonly onCreate: (name: string, type: string) => void;
+  /** Yields whether the link was created. */
+  readonly onCreate: (name: string, type: string) => Promise<boolean>;
 }) {
-  const [name, setName] = useState('');
-  const [type, setType] = useState<string>('LINK');
+  const draft = useDialogDraft<LinkFields>(visible);
+  return (
+    <AppDialog testID="distribution-create-dialog" visible={visible} onDismiss={onCancel}>
+      <CreateForm
+        start={draft.start ?? NEW_LINK}
+        onCancel={onCancel}
+        onCreate={onCreate}
+        onSent={draft.track}
+      />
+    </AppDialog>
+  );
+}
+
+function CreateForm({
+  start,
+  onCancel,
+  onCreate,
+  onSent,
+}: {
+  readonly start: LinkFields;
+  readonly onCancel: () => void;
+  readonly onCreate: (name: string, type: string) => Promise<boolean>;
+  readonly onSent: (fields: LinkFields, request: Promise<boolean>) => void;
+}) {
+  const [name, setName] = useState(start.name);
+  const [type, setType] = useState(start.type);
   const create = () => {
     const trimmed = trimWhiteSpace(name);
     // Nothing to name the link with: the dialog stays open.
-    if (trimmed !== '') onCreate(trimmed, type);
+    if (trimmed === '') return;
+    onCancel();
+    onSent({ name, type }, onCreate(trimmed, type));
   };
   return (
-    <Portal>
-      <Dialog testID="distribution-create-dialog" visible onDismiss={onCancel}>
-        <Dialog.Title>Yeni Dağıtım Oluştur</Dialog.Title>
-        <Dialog.Content style={styles.dialogContent}>
-          <TextInput
-            testID="distribution-name"
-            mode="outlined"
-            label="Dağıtım Adi"
-            placeholder="örneğin: Ana Link"
-            value={name}
-            onChangeText={setName}
-          />
-          <ChoiceField
-            label="Tip"
-            options={TYPE_OPTIONS}
-            value={type}
-            onChange={setType}
-            testID="distribution-type"
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button testID="distribution-create-cancel" onPress={onCancel}>
-            İptal
-          </Button>
-          <Button testID="distribution-create-submit" onPress={create}>
-            Oluştur
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <>
+      <Dialog.Title>Yeni Dağıtım Oluştur</Dialog.Title>
+      <Dialog.Content style={styles.dialogContent}>
+        <TextInput
+          testID="distribution-name"
+          mode="outlined"
+          label="Dağıtım Adi"
+          placeholder="örneğin: Ana Link"
+          value={name}
+          onChangeText={setName}
+        />
+        <ChoiceField
+          label="Tip"
+          options={TYPE_OPTIONS}
+          value={type}
+          onChange={setType}
+          testID="distribution-type"
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button testID="distribution-create-cancel" onPress={onCancel}>
+          İptal
+        </Button>
+        <Button testID="distribution-create-submit" onPress={create}>
+          Oluştur
+        </Button>
+      </Dialog.Actions>
+    </>
   );
 }
 
@@ -144,36 +180,35 @@ function UrlDialog({
   onClose,
   onCopy,
 }: {
-  readonly url: string;
+  /** Shown while set. */
+  readonly url: string | null;
   readonly onClose: () => void;
   readonly onCopy: () => void;
 }) {
   const palette = useAppPalette();
   return (
-    <Portal>
-      <Dialog testID="distribution-url-dialog" visible onDismiss={onClose}>
-        <Dialog.Title>Anket Linki</Dialog.Title>
-        <Dialog.Content>
-          <View style={[styles.urlBox, { backgroundColor: `${palette.border}33` }]}>
-            <Text
-              testID="distribution-created-url"
-              selectable
-              style={[styles.urlText, { color: palette.textPrimary }]}
-            >
-              {url}
-            </Text>
-          </View>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button testID="distribution-url-close" onPress={onClose}>
-            Kapat
-          </Button>
-          <Button testID="distribution-url-copy" icon="content-copy" onPress={onCopy}>
-            Kopyala
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog testID="distribution-url-dialog" visible={url !== null} onDismiss={onClose}>
+      <Dialog.Title>Anket Linki</Dialog.Title>
+      <Dialog.Content>
+        <View style={[styles.urlBox, { backgroundColor: `${palette.border}33` }]}>
+          <Text
+            testID="distribution-created-url"
+            selectable
+            style={[styles.urlText, { color: palette.textPrimary }]}
+          >
+            {url}
+          </Text>
+        </View>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button testID="distribution-url-close" onPress={onClose}>
+          Kapat
+        </Button>
+        <Button testID="distribution-url-copy" icon="content-copy" onPress={onCopy}>
+          Kopyala
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 
@@ -219,11 +254,11 @@ export function SurveyDistributeScreen({ surveyId, canGoBack = false }: Props) {
   };
 
   const create = async (name: string, type: string) => {
-    setCreating(false);
     const created = await notifier.createDistribution(surveyId, name, type);
-    if (!created || !mounted()) return;
+    if (!created || !mounted()) return created;
     const { surveyId: shown, createdUrl: url } = notifier.state;
     if (shown === surveyId && url !== undefined) setCreatedUrl(url);
+    return true;
   };
 
   const copyCreated = async (url: string) => {
@@ -273,19 +308,14 @@ export function SurveyDistributeScreen({ surveyId, canGoBack = false }: Props) {
         onPress={() => setCreating(true)}
         style={[styles.fab, { bottom: 16 + insets.bottom }]}
       />
-      {creating ? (
-        <CreateDialog
-          onCancel={() => setCreating(false)}
-          onCreate={(name, type) => void create(name, type)}
-        />
-      ) : null}
-      {createdUrl !== null ? (
-        <UrlDialog
-          url={createdUrl}
-          onClose={() => setCreatedUrl(null)}
-          onCopy={() => void copyCreated(createdUrl)}
-        />
-      ) : null}
+      <CreateDialog visible={creating} onCancel={() => setCreating(false)} onCreate={create} />
+      <UrlDialog
+        url={createdUrl}
+        onClose={() => setCreatedUrl(null)}
+        onCopy={() => {
+          if (createdUrl !== null) void copyCreated(createdUrl);
+        }}
+      />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Dialog, Divider, IconButton, Portal, TextInput } from 'react-native-paper';
+import { Appbar, Button, Dialog, Divider, IconButton, TextInput } from 'react-native-paper';
 
 import { JsonObject } from '@/core/json/JsonObject';
 import { trimWhiteSpace } from '@/core/logic/trimWhiteSpace';
@@ -10,7 +10,9 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { AppDialog } from '@/core/ui/AppDialog';
 import { PullRefreshControl } from '@/core/ui/PullRefreshControl';
+import { useDialogDraft } from '@/core/ui/useDialogDraft';
 import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { surveyEditProvider } from '@/features/researcher/providers/surveyEditProvider';
 import { type Question } from '@/shared/models/Question';
@@ -123,52 +125,87 @@ function PageCard({
   );
 }
 
+interface QuestionFields {
+  readonly type: string;
+  readonly text: string;
+}
+
+const NEW_QUESTION: QuestionFields = { type: 'SINGLE_CHOICE', text: '' };
+
 function AddQuestionDialog({
+  pageId,
   onCancel,
   onAdd,
 }: {
+  /** The page the question goes to; shown while set. */
+  readonly pageId?: string;
   readonly onCancel: () => void;
-  readonly onAdd: (text: string, type: string) => void;
+  /** Yields whether the question was added. */
+  readonly onAdd: (text: string, type: string) => Promise<boolean>;
 }) {
-  const [type, setType] = useState('SINGLE_CHOICE');
-  const [text, setText] = useState('');
+  const draft = useDialogDraft<QuestionFields>(pageId !== undefined, pageId);
+  return (
+    <AppDialog testID="add-question-dialog" visible={pageId !== undefined} onDismiss={onCancel}>
+      <AddQuestionForm
+        start={draft.start ?? NEW_QUESTION}
+        onCancel={onCancel}
+        onAdd={onAdd}
+        onSent={draft.track}
+      />
+    </AppDialog>
+  );
+}
+
+function AddQuestionForm({
+  start,
+  onCancel,
+  onAdd,
+  onSent,
+}: {
+  readonly start: QuestionFields;
+  readonly onCancel: () => void;
+  readonly onAdd: (text: string, type: string) => Promise<boolean>;
+  readonly onSent: (fields: QuestionFields, request: Promise<boolean>) => void;
+}) {
+  const [type, setType] = useState(start.type);
+  const [text, setText] = useState(start.text);
   const add = () => {
     const trimmed = trimWhiteSpace(text);
-    if (trimmed !== '') onAdd(trimmed, type);
+    if (trimmed === '') return;
+    onCancel();
+    onSent({ type, text }, onAdd(trimmed, type));
   };
   return (
-    <Portal>
-      <Dialog testID="add-question-dialog" visible onDismiss={onCancel}>
-        <Dialog.Title>Yeni Soru Ekle</Dialog.Title>
-        <Dialog.Content style={styles.dialogContent}>
-          <ChoiceField
-            label="Soru Tipi"
-            options={TYPE_OPTIONS}
-            value={type}
-            onChange={setType}
-            testID="add-question-type"
-          />
-          <TextInput
-            testID="add-question-text"
-            mode="outlined"
-            label="Soru Metni"
-            placeholder="Soruyu yazin..."
-            value={text}
-            onChangeText={setText}
-            multiline
-            numberOfLines={3}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button testID="add-question-cancel" onPress={onCancel}>
-            İptal
-          </Button>
-          <Button testID="add-question-submit" onPress={add}>
-            Ekle
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <>
+      <Dialog.Title>Yeni Soru Ekle</Dialog.Title>
+      <Dialog.Content style={styles.dialogContent}>
+        <ChoiceField
+          label="Soru Tipi"
+          options={TYPE_OPTIONS}
+          value={type}
+          onChange={setType}
+          testID="add-question-type"
+        />
+        <TextInput
+          testID="add-question-text"
+          mode="outlined"
+          label="Soru Metni"
+          placeholder="Soruyu yazin..."
+          value={text}
+          onChangeText={setText}
+          multiline
+          numberOfLines={3}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button testID="add-question-cancel" onPress={onCancel}>
+          İptal
+        </Button>
+        <Button testID="add-question-submit" onPress={add}>
+          Ekle
+        </Button>
+      </Dialog.Actions>
+    </>
   );
 }
 
@@ -177,40 +214,66 @@ function EditQuestionDialog({
   onCancel,
   onSave,
 }: {
-  readonly question: Question;
+  /** Shown while set. */
+  readonly question?: Question;
   readonly onCancel: () => void;
-  readonly onSave: (text: string) => void;
+  /** Yields whether the change went through. */
+  readonly onSave: (text: string) => Promise<boolean>;
 }) {
-  const [text, setText] = useState(question.text);
+  const draft = useDialogDraft<string>(question !== undefined, question?.id);
+  return (
+    <AppDialog testID="edit-question-dialog" visible={question !== undefined} onDismiss={onCancel}>
+      <EditQuestionForm
+        start={draft.start ?? question?.text ?? ''}
+        onCancel={onCancel}
+        onSave={onSave}
+        onSent={draft.track}
+      />
+    </AppDialog>
+  );
+}
+
+function EditQuestionForm({
+  start,
+  onCancel,
+  onSave,
+  onSent,
+}: {
+  readonly start: string;
+  readonly onCancel: () => void;
+  readonly onSave: (text: string) => Promise<boolean>;
+  readonly onSent: (text: string, request: Promise<boolean>) => void;
+}) {
+  const [text, setText] = useState(start);
   const save = () => {
     const trimmed = trimWhiteSpace(text);
-    if (trimmed !== '') onSave(trimmed);
+    if (trimmed === '') return;
+    onCancel();
+    onSent(text, onSave(trimmed));
   };
   return (
-    <Portal>
-      <Dialog testID="edit-question-dialog" visible onDismiss={onCancel}>
-        <Dialog.Title>Soruyu Düzenle</Dialog.Title>
-        <Dialog.Content>
-          <TextInput
-            testID="edit-question-text"
-            mode="outlined"
-            label="Soru Metni"
-            value={text}
-            onChangeText={setText}
-            multiline
-            numberOfLines={3}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button testID="edit-question-cancel" onPress={onCancel}>
-            İptal
-          </Button>
-          <Button testID="edit-question-submit" onPress={save}>
-            Kaydet
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <>
+      <Dialog.Title>Soruyu Düzenle</Dialog.Title>
+      <Dialog.Content>
+        <TextInput
+          testID="edit-question-text"
+          mode="outlined"
+          label="Soru Metni"
+          value={text}
+          onChangeText={setText}
+          multiline
+          numberOfLines={3}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button testID="edit-question-cancel" onPress={onCancel}>
+          İptal
+        </Button>
+        <Button testID="edit-question-submit" onPress={save}>
+          Kaydet
+        </Button>
+      </Dialog.Actions>
+    </>
   );
 }
 
@@ -219,35 +282,34 @@ function DeleteQuestionDialog({
   onCancel,
   onDelete,
 }: {
-  readonly question: Question;
+  /** Shown while set. */
+  readonly question?: Question;
   readonly onCancel: () => void;
   readonly onDelete: () => void;
 }) {
   return (
-    <Portal>
-      <Dialog testID="delete-question-dialog" visible onDismiss={onCancel}>
-        <Dialog.Title>Soruyu Sil</Dialog.Title>
-        <Dialog.Content>
-          <Text testID="delete-question-text" style={styles.dialogText}>
-            {`"${question.text}" sorusunu silmek istediginize emin misiniz?`}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button testID="delete-question-cancel" onPress={onCancel}>
-            İptal
-          </Button>
-          <Button
-            testID="delete-question-submit"
-            mode="contained"
-            buttonColor={RED}
-            textColor="#FFFFFF"
-            onPress={onDelete}
-          >
-            Sil
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog testID="delete-question-dialog" visible={question !== undefined} onDismiss={onCancel}>
+      <Dialog.Title>Soruyu Sil</Dialog.Title>
+      <Dialog.Content>
+        <Text testID="delete-question-text" style={styles.dialogText}>
+          {`"${question?.text ?? ''}" sorusunu silmek istediginize emin misiniz?`}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button testID="delete-question-cancel" onPress={onCancel}>
+          İptal
+        </Button>
+        <Button
+          testID="delete-question-submit"
+          mode="contained"
+          buttonColor={RED}
+          textColor="#FFFFFF"
+          onPress={onDelete}
+        >
+          Sil
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 
@@ -334,35 +396,33 @@ export function SurveyEditScreen({ surveyId, canGoBack = false }: Props) {
         />
       </Appbar.Header>
       {body}
-      {dialog?.kind === 'add' ? (
-        <AddQuestionDialog
-          onCancel={close}
-          onAdd={(text, type) => {
-            close();
-            void notifier.addQuestion(surveyId, dialog.pageId, dialog.order, text, type);
-          }}
-        />
-      ) : null}
-      {dialog?.kind === 'edit' ? (
-        <EditQuestionDialog
-          question={dialog.question}
-          onCancel={close}
-          onSave={(text) => {
-            close();
-            void notifier.updateQuestion(surveyId, dialog.question.id, new JsonObject([['text', text]]));
-          }}
-        />
-      ) : null}
-      {dialog?.kind === 'delete' ? (
-        <DeleteQuestionDialog
-          question={dialog.question}
-          onCancel={close}
-          onDelete={() => {
-            close();
-            void notifier.deleteQuestion(surveyId, dialog.question.id);
-          }}
-        />
-      ) : null}
+      <AddQuestionDialog
+        pageId={dialog?.kind === 'add' ? dialog.pageId : undefined}
+        onCancel={close}
+        onAdd={(text, type) =>
+          dialog?.kind === 'add'
+            ? notifier.addQuestion(surveyId, dialog.pageId, dialog.order, text, type)
+            : Promise.resolve(false)
+        }
+      />
+      <EditQuestionDialog
+        question={dialog?.kind === 'edit' ? dialog.question : undefined}
+        onCancel={close}
+        onSave={(text) =>
+          dialog?.kind === 'edit'
+            ? notifier.updateQuestion(surveyId, dialog.question.id, new JsonObject([['text', text]]))
+            : Promise.resolve(false)
+        }
+      />
+      <DeleteQuestionDialog
+        question={dialog?.kind === 'delete' ? dialog.question : undefined}
+        onCancel={close}
+        onDelete={() => {
+          if (dialog?.kind !== 'delete') return;
+          close();
+          void notifier.deleteQuestion(surveyId, dialog.question.id);
+        }}
+      />
     </View>
   );
 }

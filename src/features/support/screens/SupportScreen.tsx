@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatListDate } from '@/core/format/formatListDate';
@@ -20,7 +20,9 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { AppDialog } from '@/core/ui/AppDialog';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
+import { useDialogDraft } from '@/core/ui/useDialogDraft';
 import { useMounted } from '@/core/ui/useMounted';
 import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { userSupportProvider } from '@/features/support/providers/userSupportProvider';
@@ -202,105 +204,135 @@ function ErrorState({ text, onRetry }: { readonly text: string; readonly onRetry
   );
 }
 
-interface CreateDialogProps {
-  readonly onCancel: () => void;
-  readonly onSubmit: (category: TicketCategory, description: string) => void;
+interface TicketFields {
+  readonly category: TicketCategory;
+  readonly description: string;
 }
 
-/** Mounted anew at each opening, so it starts again with "Diğer" and an empty field. */
-function CreateTicketDialog({ onCancel, onSubmit }: CreateDialogProps) {
+const NO_TICKET: TicketFields = { category: 'OTHER', description: '' };
+
+interface CreateDialogProps {
+  readonly visible: boolean;
+  readonly onCancel: () => void;
+  /** Yields whether the ticket was created. */
+  readonly onSubmit: (category: TicketCategory, description: string) => Promise<boolean>;
+}
+
+/** Each opening starts again with "Diğer" and an empty field, but after a refused request, which left them as entered. */
+function CreateTicketDialog({ visible, onCancel, onSubmit }: CreateDialogProps) {
+  const draft = useDialogDraft<TicketFields>(visible);
+  return (
+    <AppDialog
+      testID="support-create-dialog"
+      visible={visible}
+      onDismiss={onCancel}
+      style={[styles.dialog, { backgroundColor: WHITE }]}
+    >
+      <CreateTicketForm
+        start={draft.start ?? NO_TICKET}
+        onCancel={onCancel}
+        onSubmit={onSubmit}
+        onSent={draft.track}
+      />
+    </AppDialog>
+  );
+}
+
+function CreateTicketForm({
+  start,
+  onCancel,
+  onSubmit,
+  onSent,
+}: Omit<CreateDialogProps, 'visible'> & {
+  readonly start: TicketFields;
+  readonly onSent: (fields: TicketFields, request: Promise<boolean>) => void;
+}) {
   const palette = useAppPalette();
-  const [category, setCategory] = useState<TicketCategory>('OTHER');
+  const [category, setCategory] = useState<TicketCategory>(start.category);
   const [choosing, setChoosing] = useState(false);
-  const [description, setDescription] = useState('');
+  const [description, setDescription] = useState(start.description);
   const box = { backgroundColor: palette.surfaceMuted, borderColor: palette.border };
 
   const submit = () => {
     const text = trimWhiteSpace(description);
     // Nothing to send: the dialog stays open.
     if (text === '') return;
-    onSubmit(category, text);
+    onCancel();
+    onSent({ category, description }, onSubmit(category, text));
   };
 
   return (
-    <Portal>
-      <Dialog
-        testID="support-create-dialog"
-        visible
-        onDismiss={onCancel}
-        style={[styles.dialog, { backgroundColor: WHITE }]}
-      >
-        <Dialog.Title style={[styles.dialogTitle, { color: palette.textPrimary }]}>
-          Yeni Destek Talebi
-        </Dialog.Title>
-        <Dialog.Content style={styles.dialogContent}>
-          <View style={[styles.dialogBox, box]}>
-            <Pressable
-              testID="support-category-field"
-              accessibilityRole="combobox"
-              accessibilityState={{ expanded: choosing }}
-              onPress={() => setChoosing((open) => !open)}
-              style={styles.categoryField}
-            >
-              <Text style={[styles.categoryText, { color: palette.textPrimary }]}>
-                {ticketCategoryLook(category, 'centre').label}
-              </Text>
-              <MaterialIcons name="arrow-drop-down" size={24} color={palette.textMuted} />
-            </Pressable>
-            {choosing
-              ? TICKET_CATEGORIES.map((code) => (
-                  <Pressable
-                    key={code}
-                    testID={`support-category-option-${code}`}
-                    accessibilityRole="menuitem"
-                    accessibilityState={{ selected: code === category }}
-                    onPress={() => {
-                      setCategory(code);
-                      setChoosing(false);
-                    }}
-                    style={styles.categoryOption}
-                  >
-                    <Text
-                      style={[
-                        styles.categoryText,
-                        { color: code === category ? TEAL_DARK : palette.textPrimary },
-                      ]}
-                    >
-                      {ticketCategoryLook(code, 'centre').label}
-                    </Text>
-                  </Pressable>
-                ))
-              : null}
-          </View>
-          <View style={[styles.dialogBox, box]}>
-            <TextInput
-              testID="support-description"
-              value={description}
-              onChangeText={setDescription}
-              placeholder="Sorununuzu açıklayın..."
-              placeholderTextColor={palette.textMuted}
-              multiline
-              numberOfLines={4}
-              style={[styles.descriptionInput, { color: palette.textPrimary }]}
-            />
-          </View>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button testID="support-create-cancel" mode="text" textColor={palette.textMuted} onPress={onCancel}>
-            İptal
-          </Button>
-          <Button
-            testID="support-create-submit"
-            mode="text"
-            textColor={TEAL}
-            labelStyle={styles.submitLabel}
-            onPress={submit}
+    <>
+      <Dialog.Title style={[styles.dialogTitle, { color: palette.textPrimary }]}>
+        Yeni Destek Talebi
+      </Dialog.Title>
+      <Dialog.Content style={styles.dialogContent}>
+        <View style={[styles.dialogBox, box]}>
+          <Pressable
+            testID="support-category-field"
+            accessibilityRole="combobox"
+            accessibilityState={{ expanded: choosing }}
+            onPress={() => setChoosing((open) => !open)}
+            style={styles.categoryField}
           >
-            Gönder
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+            <Text style={[styles.categoryText, { color: palette.textPrimary }]}>
+              {ticketCategoryLook(category, 'centre').label}
+            </Text>
+            <MaterialIcons name="arrow-drop-down" size={24} color={palette.textMuted} />
+          </Pressable>
+          {choosing
+            ? TICKET_CATEGORIES.map((code) => (
+                <Pressable
+                  key={code}
+                  testID={`support-category-option-${code}`}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: code === category }}
+                  onPress={() => {
+                    setCategory(code);
+                    setChoosing(false);
+                  }}
+                  style={styles.categoryOption}
+                >
+                  <Text
+                    style={[
+                      styles.categoryText,
+                      { color: code === category ? TEAL_DARK : palette.textPrimary },
+                    ]}
+                  >
+                    {ticketCategoryLook(code, 'centre').label}
+                  </Text>
+                </Pressable>
+              ))
+            : null}
+        </View>
+        <View style={[styles.dialogBox, box]}>
+          <TextInput
+            testID="support-description"
+            value={description}
+            onChangeText={setDescription}
+            placeholder="Sorununuzu açıklayın..."
+            placeholderTextColor={palette.textMuted}
+            multiline
+            numberOfLines={4}
+            style={[styles.descriptionInput, { color: palette.textPrimary }]}
+          />
+        </View>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button testID="support-create-cancel" mode="text" textColor={palette.textMuted} onPress={onCancel}>
+          İptal
+        </Button>
+        <Button
+          testID="support-create-submit"
+          mode="text"
+          textColor={TEAL}
+          labelStyle={styles.submitLabel}
+          onPress={submit}
+        >
+          Gönder
+        </Button>
+      </Dialog.Actions>
+    </>
   );
 }
 
@@ -325,11 +357,12 @@ export function SupportScreen() {
 
   const create = useCallback(
     async (category: TicketCategory, description: string) => {
-      setDialogOpen(false);
       const created = await support.createTicket(category, description);
-      if (!mounted()) return;
-      if (created) snackBar.showSuccess(CREATED);
-      else snackBar.showError(NOT_CREATED);
+      if (mounted()) {
+        if (created) snackBar.showSuccess(CREATED);
+        else snackBar.showError(NOT_CREATED);
+      }
+      return created;
     },
     [support, mounted, snackBar],
   );
@@ -372,9 +405,7 @@ export function SupportScreen() {
         <MaterialIcons name="add" size={22} color={WHITE} />
         <Text style={styles.fabLabel}>Yeni Talep</Text>
       </Pressable>
-      {dialogOpen ? (
-        <CreateTicketDialog onCancel={() => setDialogOpen(false)} onSubmit={(c, d) => void create(c, d)} />
-      ) : null}
+      <CreateTicketDialog visible={dialogOpen} onCancel={() => setDialogOpen(false)} onSubmit={create} />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { InterFamily } from '@/core/theme/AppTheme';
+import { AppDialog } from '@/core/ui/AppDialog';
 
 import { SurveyTakeColors } from './SurveyTakeColors';
 
@@ -14,30 +15,28 @@ interface Props {
 /** Asks before leaving a survey being taken; leaving sends nothing. */
 export function SurveyExitDialog({ visible, onStay, onLeave }: Props) {
   return (
-    <Portal>
-      <Dialog testID="exit-dialog" visible={visible} onDismiss={onStay} style={styles.dialog}>
-        <Dialog.Title style={styles.title}>Anketten Çık</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">
-            Anketten çıkmak istediğinize emin misiniz? Yanıtlarınız kaydedilmeyebilir.
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button testID="exit-stay" mode="text" onPress={onStay}>
-            Devam Et
-          </Button>
-          <Button
-            testID="exit-leave"
-            mode="contained"
-            buttonColor={SurveyTakeColors.red}
-            textColor="#FFFFFF"
-            onPress={onLeave}
-          >
-            Çık
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog testID="exit-dialog" visible={visible} onDismiss={onStay} style={styles.dialog}>
+      <Dialog.Title style={styles.title}>Anketten Çık</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">
+          Anketten çıkmak istediğinize emin misiniz? Yanıtlarınız kaydedilmeyebilir.
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button testID="exit-stay" mode="text" onPress={onStay}>
+          Devam Et
+        </Button>
+        <Button
+          testID="exit-leave"
+          mode="contained"
+          buttonColor={SurveyTakeColors.red}
+          textColor="#FFFFFF"
+          onPress={onLeave}
+        >
+          Çık
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

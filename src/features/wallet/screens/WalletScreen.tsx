@@ -10,7 +10,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatListDate } from '@/core/format/formatListDate';
@@ -21,8 +21,10 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { AppDialog } from '@/core/ui/AppDialog';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
 import { useMounted } from '@/core/ui/useMounted';
+import { useDialogDraft } from '@/core/ui/useDialogDraft';
 import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { walletProvider } from '@/features/wallet/providers/walletProvider';
 import { type WalletTransaction } from '@/features/wallet/providers/WalletTransaction';
@@ -233,61 +235,85 @@ function DialogField({ testID, value, onChangeText, hint, keyboardType, icon }: 
   );
 }
 
-interface PayoutDialogProps {
-  readonly onCancel: () => void;
-  readonly onSubmit: (amount: number, iban: string | undefined) => void;
+interface PayoutFields {
+  readonly amount: string;
+  readonly iban: string;
 }
 
-/** Mounted anew at each opening, so both fields start empty. */
-function PayoutDialog({ onCancel, onSubmit }: PayoutDialogProps) {
-  const [amountText, setAmountText] = useState('');
-  const [ibanText, setIbanText] = useState('');
+const NO_PAYOUT: PayoutFields = { amount: '', iban: '' };
+
+interface PayoutDialogProps {
+  readonly visible: boolean;
+  readonly onCancel: () => void;
+  /** Yields whether the request was accepted. */
+  readonly onSubmit: (amount: number, iban: string | undefined) => Promise<boolean>;
+}
+
+/** Both fields start empty at each opening, but after a refused request, which left them as typed. */
+function PayoutDialog({ visible, onCancel, onSubmit }: PayoutDialogProps) {
+  const draft = useDialogDraft<PayoutFields>(visible);
+  return (
+    <AppDialog testID="payout-dialog" visible={visible} onDismiss={onCancel} style={styles.dialog}>
+      <PayoutForm
+        start={draft.start ?? NO_PAYOUT}
+        onCancel={onCancel}
+        onSubmit={onSubmit}
+        onSent={draft.track}
+      />
+    </AppDialog>
+  );
+}
+
+function PayoutForm({
+  start,
+  onCancel,
+  onSubmit,
+  onSent,
+}: Omit<PayoutDialogProps, 'visible'> & {
+  readonly start: PayoutFields;
+  readonly onSent: (fields: PayoutFields, request: Promise<boolean>) => void;
+}) {
+  const [amountText, setAmountText] = useState(start.amount);
+  const [ibanText, setIbanText] = useState(start.iban);
 
   const submit = () => {
     const amount = parsePayoutAmount(amountText);
     // Nothing to send: the dialog stays open, silently.
     if (amount <= 0) return;
     const iban = trimWhiteSpace(ibanText);
-    onSubmit(amount, iban === '' ? undefined : iban);
+    onCancel();
+    onSent({ amount: amountText, iban: ibanText }, onSubmit(amount, iban === '' ? undefined : iban));
   };
 
   return (
-    <Portal>
-      <Dialog testID="payout-dialog" visible onDismiss={onCancel} style={styles.dialog}>
-        <Dialog.Title style={styles.dialogTitle}>Ödeme Talebi</Dialog.Title>
-        <Dialog.Content style={styles.dialogContent}>
-          <DialogField
-            testID="payout-amount"
-            value={amountText}
-            onChangeText={setAmountText}
-            hint="Tutar (puan)"
-            keyboardType="numeric"
-            icon="local-offer"
-          />
-          <DialogField
-            testID="payout-iban"
-            value={ibanText}
-            onChangeText={setIbanText}
-            hint="IBAN (TR ile başlayan)"
-            icon="account-balance"
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button testID="payout-cancel" mode="text" onPress={onCancel}>
-            Vazgeç
-          </Button>
-          <Button
-            testID="payout-submit"
-            mode="contained"
-            buttonColor={TEAL}
-            textColor={WHITE}
-            onPress={submit}
-          >
-            Talep Oluştur
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <>
+      <Dialog.Title style={styles.dialogTitle}>Ödeme Talebi</Dialog.Title>
+      <Dialog.Content style={styles.dialogContent}>
+        <DialogField
+          testID="payout-amount"
+          value={amountText}
+          onChangeText={setAmountText}
+          hint="Tutar (puan)"
+          keyboardType="numeric"
+          icon="local-offer"
+        />
+        <DialogField
+          testID="payout-iban"
+          value={ibanText}
+          onChangeText={setIbanText}
+          hint="IBAN (TR ile başlayan)"
+          icon="account-balance"
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button testID="payout-cancel" mode="text" onPress={onCancel}>
+          Vazgeç
+        </Button>
+        <Button testID="payout-submit" mode="contained" buttonColor={TEAL} textColor={WHITE} onPress={submit}>
+          Talep Oluştur
+        </Button>
+      </Dialog.Actions>
+    </>
   );
 }
 
@@ -311,11 +337,12 @@ export function WalletScreen() {
 
   const submitPayout = useCallback(
     async (amount: number, iban: string | undefined) => {
-      setDialogOpen(false);
       const accepted = await notifier.requestPayout(amount, iban);
-      if (!mounted()) return;
-      if (accepted) snackBar.showSuccess(PAYOUT_ACCEPTED);
-      else snackBar.showError(PAYOUT_REFUSED);
+      if (mounted()) {
+        if (accepted) snackBar.showSuccess(PAYOUT_ACCEPTED);
+        else snackBar.showError(PAYOUT_REFUSED);
+      }
+      return accepted;
     },
     [notifier, mounted, snackBar],
   );
@@ -358,9 +385,7 @@ export function WalletScreen() {
           )}
         </View>
       </RefreshableScrollView>
-      {dialogOpen ? (
-        <PayoutDialog onCancel={() => setDialogOpen(false)} onSubmit={(a, i) => void submitPayout(a, i)} />
-      ) : null}
+      <PayoutDialog visible={dialogOpen} onCancel={() => setDialogOpen(false)} onSubmit={submitPayout} />
     </>
   );
 }

@@ -1,6 +1,7 @@
 import { type BottomTabBarProps, Tabs } from 'expo-router/js-tabs';
-import { useCallback } from 'react';
+import { type ReactNode, useCallback } from 'react';
 
+import { ScreenFocusProvider } from '@/core/router/ScreenFocusProvider';
 import { useRead } from '@/core/state/useRead';
 import { hapticsProvider } from '@/core/ui/hapticsProvider';
 import { useAppPalette } from '@/core/theme/usePalette';
@@ -46,6 +47,11 @@ function ShellTabBar({ items, badgeSources, bar }: Props & { bar: BottomTabBarPr
   );
 }
 
+// A tab stays mounted under the next one; what it shows over everything (its dialogs) asks whether it is shown.
+const tabLayout = ({ children }: { children: ReactNode }) => (
+  <ScreenFocusProvider>{children}</ScreenFocusProvider>
+);
+
 /**
  * A role's tabbed home: one tab per item, each keeping its screen alive while another is shown
  * (a tab is first built when first chosen), with the shells' bar at the bottom.
@@ -59,6 +65,7 @@ export function ShellScaffold({ items, badgeSources }: Props) {
   return (
     <Tabs
       tabBar={renderBar}
+      screenLayout={tabLayout}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: palette.background } }}
     >
       {items.map((item) => (
