@@ -32,19 +32,10 @@ const VIOLET_DARK = '#7C3AED';
 const RED = '#EF4444';
 const WHITE = '#FFFFFF';
 
-function StatChip({
-  icon,
-  text,
-}: {
-  readonly icon: ComponentProps<typeof MaterialIcons>['name'];
-  readonly text: string;
-}) {
+function StatChip({ icon, text }: { readonly icon: ComponentProps<typeof MaterialIcons>['name']; readonly text: string }) {
   const palette = useAppPalette();
   return (
-    <View
-      testID="panel-stat-chip"
-      style={[styles.chip, { backgroundColor: withOpacity(palette.border, 0.2) }]}
-    >
+    <View testID="panel-stat-chip" style={[styles.chip, { backgroundColor: withOpacity(palette.border, 0.2) }]}>
       <MaterialIcons name={icon} size={14} color={palette.textMuted} />
       <Text style={[styles.chipText, { color: palette.textSecondary }]}>{text}</Text>
     </View>
@@ -54,10 +45,7 @@ function StatChip({
 function InfoCard({ panel }: { readonly panel: PanelDetail }) {
   const palette = useAppPalette();
   return (
-    <View
-      testID="panel-info"
-      style={[styles.card, styles.info, { backgroundColor: palette.card, borderColor: palette.border }]}
-    >
+    <View testID="panel-info" style={[styles.card, styles.info, { backgroundColor: palette.card, borderColor: palette.border }]}>
       <View style={styles.row}>
         <LinearGradient colors={[VIOLET, VIOLET_DARK]} style={styles.tile}>
           <MaterialIcons name="groups" size={24} color={WHITE} />
@@ -71,9 +59,7 @@ function InfoCard({ panel }: { readonly panel: PanelDetail }) {
       </View>
       <View style={styles.chips}>
         <StatChip icon="group" text={`${formatInt(panel.memberCount)} Uye`} />
-        {panel.organizationName !== undefined ? (
-          <StatChip icon="business" text={panel.organizationName} />
-        ) : null}
+        {panel.organizationName !== undefined ? <StatChip icon="business" text={panel.organizationName} /> : null}
       </View>
     </View>
   );
@@ -82,10 +68,7 @@ function InfoCard({ panel }: { readonly panel: PanelDetail }) {
 function MemberTile({ member, onRemove }: { readonly member: PanelMember; readonly onRemove: () => void }) {
   const palette = useAppPalette();
   return (
-    <View
-      testID="panel-member"
-      style={[styles.card, styles.member, { backgroundColor: palette.card, borderColor: palette.border }]}
-    >
+    <View testID="panel-member" style={[styles.card, styles.member, { backgroundColor: palette.card, borderColor: palette.border }]}>
       <View style={styles.avatar}>
         <Text testID="panel-member-avatar" style={styles.avatarText}>
           {memberAvatarLetter(member)}
@@ -230,7 +213,11 @@ export function PanelDetailScreen({ panelId, canGoBack = false }: Props) {
         onPress={() => setAdding(true)}
         style={[styles.fab, { bottom: 16 + insets.bottom }]}
       />
-      <AddMemberDialog visible={adding} onDismiss={() => setAdding(false)} onAdd={add} />
+      <AddMemberDialog
+        visible={adding}
+        onDismiss={() => setAdding(false)}
+        onAdd={add}
+      />
       <ConfirmDialog
         testID="member-remove-dialog"
         question={
@@ -256,58 +243,18 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 12 },
   info: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  tile: {
-    width: 48,
-    height: 48,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 14,
-  },
+  tile: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginRight: 14 },
   grow: { flex: 1 },
   panelName: { fontFamily: InterFamily.bold, fontSize: 18, fontWeight: '700' },
   panelDescription: { marginTop: 2, fontFamily: InterFamily.regular, fontSize: 13, fontWeight: '400' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 8, marginTop: 12 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 8,
-  },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8 },
   chipText: { fontFamily: InterFamily.medium, fontSize: 12, fontWeight: '500' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 20,
-    marginBottom: 8,
-  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20, marginBottom: 8 },
   headerText: { fontFamily: InterFamily.bold, fontSize: 16, fontWeight: '700' },
-  noMembers: {
-    marginVertical: 32,
-    textAlign: 'center',
-    fontFamily: InterFamily.regular,
-    fontSize: 14,
-    fontWeight: '400',
-  },
-  member: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingLeft: 12,
-    paddingVertical: 4,
-    marginBottom: 8,
-  },
-  avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: PALE_BLUE,
-  },
+  noMembers: { marginVertical: 32, textAlign: 'center', fontFamily: InterFamily.regular, fontSize: 14, fontWeight: '400' },
+  member: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 12, paddingVertical: 4, marginBottom: 8 },
+  avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: PALE_BLUE },
   avatarText: { color: BLUE, fontFamily: InterFamily.bold, fontSize: 16, fontWeight: '700' },
   memberTitle: { fontFamily: InterFamily.semiBold, fontSize: 14, fontWeight: '600' },
   memberEmail: { marginTop: 2, fontFamily: InterFamily.regular, fontSize: 12, fontWeight: '400' },

@@ -39,10 +39,7 @@ function QuotaCard({
   const [menuOpen, setMenuOpen] = useState(false);
   const colour = quotaStatusColour(quota.progress);
   return (
-    <View
-      testID="quota-card"
-      style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}
-    >
+    <View testID="quota-card" style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
       <View style={styles.row}>
         <View style={styles.grow}>
           <Text style={[styles.name, { color: palette.textPrimary }]}>{quota.name}</Text>
@@ -88,21 +85,14 @@ function QuotaCard({
       {quota.surveyTitle !== undefined ? (
         <View testID="quota-survey" style={styles.survey}>
           <MaterialIcons name="assignment" size={14} color={palette.textMuted} />
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.surveyText, { color: palette.textSecondary }]}
-          >
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.surveyText, { color: palette.textSecondary }]}>
             {quota.surveyTitle}
           </Text>
         </View>
       ) : null}
       <View style={styles.progressRow}>
         <View style={[styles.track, { backgroundColor: withOpacity(palette.border, 0.3) }]}>
-          <View
-            testID="quota-bar"
-            style={[styles.bar, { width: `${quota.progress * 100}%`, backgroundColor: colour }]}
-          />
+          <View testID="quota-bar" style={[styles.bar, { width: `${quota.progress * 100}%`, backgroundColor: colour }]} />
         </View>
         <Text testID="quota-count" style={[styles.count, { color: colour }]}>
           {quotaCountText(quota)}
@@ -221,7 +211,11 @@ export function PanelQuotasScreen({ panelId, canGoBack = false }: Props) {
         onPress={() => setCreating(true)}
         style={[styles.fab, { bottom: 16 + insets.bottom }]}
       />
-      <CreateQuotaDialog visible={creating} onDismiss={() => setCreating(false)} onCreate={create} />
+      <CreateQuotaDialog
+        visible={creating}
+        onDismiss={() => setCreating(false)}
+        onCreate={create}
+      />
       <EditQuotaDialog quota={editing} onDismiss={() => setEditing(undefined)} onSave={save} />
       <ConfirmDialog
         testID="quota-delete-dialog"
