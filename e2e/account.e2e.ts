@@ -110,7 +110,7 @@ describe('profile tab and account settings', () => {
       await page.getByTestId('profile-name').getByText('Yönetici', { exact: true }).waitFor();
       await page.getByTestId('profile-logout').click();
       await page.getByText('Oturumu kapatmak istiyor musunuz?', { exact: true }).waitFor();
-      await page.getByTestId('logout-confirm').click();
+      await page.getByTestId('logout-confirm').dblclick();
       await waitForPath(page, '/login');
       await page.getByTestId('login-email').waitFor();
     }));

@@ -78,6 +78,14 @@ describe('admin home, ticket overview and survey management', () => {
       await card('Müşteri Memnuniyeti Araştırması').waitFor({ state: 'detached' });
 
       const title = `Yönetici Anketi ${Date.now()}`;
+      let creations = 0;
+      page.on('request', (request) => {
+        if (
+          request.method() === 'POST' &&
+          new URL(request.url()).pathname === '/api/mobile/researcher/surveys'
+        )
+          creations += 1;
+      });
       await list.getByTestId('admin-surveys-add').click();
       const dialog = page.getByTestId('create-survey-dialog');
       await dialog.getByTestId('create-survey-title').fill(`  ${title}  `);
@@ -91,6 +99,17 @@ describe('admin home, ticket overview and survey management', () => {
         list.getByTestId(`surveys-filter-${key}`).evaluate((chip) => getComputedStyle(chip).backgroundColor);
       assert.equal(await fill('ALL'), 'rgb(20, 184, 166)');
       assert.notEqual(await fill('DRAFT'), 'rgb(20, 184, 166)');
+
+      // Over the full list a double-click's second click would land on a card: it must stop at the closing dialog.
+      const second = `${title} (2)`;
+      await list.getByTestId('admin-surveys-add').click();
+      await dialog.getByTestId('create-survey-title').fill(second);
+      await dialog.getByText('Oluştur', { exact: true }).dblclick();
+      await snack(page, 'Anket oluşturuldu');
+      await card(second).getByText('0 yanıt', { exact: true }).waitFor();
+      assert.equal(creations, 2);
+      assert.equal(new URL(page.url()).pathname, '/admin/surveys');
+      assert.equal(await shown(page, 'survey-analytics-screen').count(), 0);
     }));
 
   test('the researcher’s home shows the same counters', () =>

@@ -72,7 +72,7 @@ describe('researcher panels', () => {
       const create = page.getByTestId('panel-create-dialog');
       await waitForShownText(create, 'Yeni Panel');
       await typeInto(create.getByTestId('panel-create-name'), name);
-      await create.getByText('Oluştur', { exact: true }).click();
+      await create.getByText('Oluştur', { exact: true }).dblclick();
       const card = list.getByTestId('panel-card').filter({ hasText: name });
       await waitForShownText(card, '0 üye');
 
@@ -85,7 +85,7 @@ describe('researcher panels', () => {
         await detail.getByTestId('panel-add-member').click();
         const add = page.getByTestId('member-add-dialog');
         await typeInto(add.getByTestId('member-add-email'), email);
-        await add.getByText('Ekle', { exact: true }).click();
+        await add.getByText('Ekle', { exact: true }).dblclick();
         await snack(page, expected);
         await waitForShownText(detail, email);
       }
@@ -94,7 +94,7 @@ describe('researcher panels', () => {
       await detail.getByTestId('panel-member-remove').click();
       const confirm = page.getByTestId('member-remove-dialog');
       await waitForShownText(confirm, `${email} uyesini panelden cikarmak istediginize emin misiniz?`);
-      await confirm.getByText('Cikar', { exact: true }).click();
+      await confirm.getByText('Cikar', { exact: true }).dblclick();
       await snack(page, 'Uye cikarildi.');
       await waitForShownText(detail, 'Henüz uye yok.');
 
@@ -107,7 +107,7 @@ describe('researcher panels', () => {
       await typeInto(form.getByTestId('quota-create-name'), 'Erkek 18-25');
       await form.getByTestId('quota-create-value').fill('Erkek');
       await typeInto(form.getByTestId('quota-create-target'), '100');
-      await form.getByText('Oluştur', { exact: true }).click();
+      await form.getByText('Oluştur', { exact: true }).dblclick();
       await snack(page, 'Kota oluşturuldu.');
       await waitForShownText(quotas, '0/100');
       await waitForShownText(quotas, 'Cinsiyet: Erkek');

@@ -69,7 +69,7 @@ describe('researcher survey tools', () => {
       await add.getByTestId('add-question-type').click();
       await text(add, 'Coklu Secim').click();
       await typeInto(add.getByTestId('add-question-text'), 'Hangi ulaşım araçlarını kullanıyorsunuz?');
-      await add.getByText('Ekle', { exact: true }).click();
+      await add.getByText('Ekle', { exact: true }).dblclick();
       await text(card, '1 soru').waitFor();
       await text(card, 'Coklu Secim').waitFor();
       await text(card, 'Hangi ulaşım araçlarını kullanıyorsunuz?').waitFor();
@@ -78,13 +78,13 @@ describe('researcher survey tools', () => {
       const edit = page.getByTestId('edit-question-dialog');
       await text(edit, 'Soruyu Düzenle').waitFor();
       await typeInto(edit.getByTestId('edit-question-text'), 'En sık hangi aracı kullanıyorsunuz?');
-      await edit.getByText('Kaydet', { exact: true }).click();
+      await edit.getByText('Kaydet', { exact: true }).dblclick();
       await text(card, 'En sık hangi aracı kullanıyorsunuz?').waitFor();
 
       await card.getByTestId('question-delete').click();
       const confirm = page.getByTestId('delete-question-dialog');
       await text(confirm, 'Soruyu Sil').waitFor();
-      await confirm.getByText('Sil', { exact: true }).click();
+      await confirm.getByText('Sil', { exact: true }).dblclick();
       await text(card, '0 soru').waitFor();
       assert.equal(await card.getByTestId('question-edit').count(), 0);
     }));
@@ -140,7 +140,7 @@ describe('researcher survey tools', () => {
 
       const dialog = page.getByTestId('distribution-create-dialog');
       await typeInto(dialog.getByTestId('distribution-name'), 'Ana Link');
-      await dialog.getByText('Oluştur', { exact: true }).click();
+      await dialog.getByText('Oluştur', { exact: true }).dblclick();
       const urlDialog = page.getByTestId('distribution-url-dialog');
       await text(urlDialog, 'Anket Linki').waitFor();
       const url = (await urlDialog.getByTestId('distribution-created-url').textContent()) ?? '';

@@ -54,7 +54,7 @@ describe('support tickets', () => {
       await dialog.getByTestId('support-category-field').click();
       await dialog.getByText('Teknik Sorun', { exact: true }).click();
       await dialog.getByTestId('support-description').fill('Anket sayfası açılmıyor.');
-      await dialog.getByText('Gönder', { exact: true }).click();
+      await dialog.getByText('Gönder', { exact: true }).dblclick();
 
       await page.getByTestId('snackbar').getByText('Destek talebi oluşturuldu', { exact: true }).waitFor();
       const card = centre.getByTestId('support-ticket');

@@ -49,7 +49,8 @@ async function askPayout(page: Page, amount: string): Promise<void> {
   await page.getByTestId('payout-dialog').waitFor();
   await page.getByTestId('payout-amount').fill(amount);
   await page.getByTestId('payout-iban').fill('TR33 0006 1005 1978 6457 8413 26');
-  await page.getByTestId('payout-submit').click();
+  // As a hurried person sends it: the second click must stop at the closing dialog.
+  await page.getByTestId('payout-submit').dblclick();
   await page.getByTestId('payout-dialog').waitFor({ state: 'detached' });
 }
 
