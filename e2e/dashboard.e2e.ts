@@ -8,6 +8,7 @@ import {
   DEMO_PASSWORD,
   journey,
   openInApp,
+  pasteInto,
   register,
   signIn,
   uniqueEmail,
@@ -123,7 +124,7 @@ describe('dashboard', () => {
       await page.getByTestId('nav-bar').getByText('Cüzdan', { exact: true }).click();
       await waitForText(page, 'wallet-balance', '150');
       await page.getByTestId('wallet-payout-button').click();
-      await page.getByTestId('payout-amount').fill('100');
+      await pasteInto(page.getByTestId('payout-amount'), '100');
       await page.getByTestId('payout-submit').click();
       await waitForText(page, 'wallet-balance', '50');
 

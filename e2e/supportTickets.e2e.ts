@@ -10,6 +10,7 @@ import {
   openInApp,
   register,
   signIn,
+  typeInto,
   uniqueEmail,
   waitForPath,
 } from './support';
@@ -53,7 +54,7 @@ describe('support tickets', () => {
       await dialog.waitFor();
       await dialog.getByTestId('support-category-field').click();
       await dialog.getByText('Teknik Sorun', { exact: true }).click();
-      await dialog.getByTestId('support-description').fill('Anket sayfası açılmıyor.');
+      await typeInto(dialog.getByTestId('support-description'), 'Anket sayfası açılmıyor.');
       await dialog.getByText('Gönder', { exact: true }).dblclick();
 
       await page.getByTestId('snackbar').getByText('Destek talebi oluşturuldu', { exact: true }).waitFor();
@@ -85,7 +86,7 @@ describe('support tickets', () => {
       await waitForShownText(conversation.getByTestId('ticket-status'), 'Acik');
       await waitForShownText(conversation, 'Destek Ekibi');
       const field = conversation.getByPlaceholder('Mesajinizi yazin...');
-      await field.fill('Teşekkürler');
+      await typeInto(field, 'Teşekkürler');
       await conversation.getByTestId('ticket-send').click();
       await waitForShownText(conversation.getByTestId('ticket-message-own').last(), 'Teşekkürler');
       assert.equal(await field.inputValue(), '');
@@ -118,7 +119,12 @@ describe('support tickets', () => {
       const newestInView = async () => {
         const newest = conversation.getByTestId('ticket-message-own').last();
         const [row, frame] = [await newest.boundingBox(), await list.boundingBox()];
-        return row !== null && frame !== null && row.y >= frame.y && row.y + row.height <= frame.y + frame.height + 1;
+        return (
+          row !== null &&
+          frame !== null &&
+          row.y >= frame.y &&
+          row.y + row.height <= frame.y + frame.height + 1
+        );
       };
       await waitUntil(newestInView, 'the newest message is not in view');
 
@@ -129,7 +135,10 @@ describe('support tickets', () => {
       await field.click();
       await page.keyboard.type(text);
       const grown = (await field.boundingBox())?.height ?? 0;
-      assert.ok(grown > oneLine && grown <= oneLine + 3 * 20 + 1, `the field grew to ${grown} from ${oneLine}`);
+      assert.ok(
+        grown > oneLine && grown <= oneLine + 3 * 20 + 1,
+        `the field grew to ${grown} from ${oneLine}`,
+      );
       await page.keyboard.press('Enter');
 
       await waitForShownText(conversation.getByTestId('ticket-message-own').last(), text);
@@ -138,4 +147,3 @@ describe('support tickets', () => {
       assert.equal((await field.boundingBox())?.height, oneLine);
     }));
 });
-

@@ -8,8 +8,10 @@ import {
   DEMO_PASSWORD,
   journey,
   openInApp,
+  pasteInto,
   register,
   signIn,
+  typeInto,
   uniqueEmail,
   waitForPath,
   waitForText,
@@ -47,8 +49,8 @@ async function completeHabitsSurvey(page: Page): Promise<void> {
 async function askPayout(page: Page, amount: string): Promise<void> {
   await page.getByTestId('wallet-payout-button').click();
   await page.getByTestId('payout-dialog').waitFor();
-  await page.getByTestId('payout-amount').fill(amount);
-  await page.getByTestId('payout-iban').fill('TR33 0006 1005 1978 6457 8413 26');
+  await pasteInto(page.getByTestId('payout-amount'), amount);
+  await typeInto(page.getByTestId('payout-iban'), 'TR33 0006 1005 1978 6457 8413 26');
   // As a hurried person sends it: the second click must stop at the closing dialog.
   await page.getByTestId('payout-submit').dblclick();
   await page.getByTestId('payout-dialog').waitFor({ state: 'detached' });
