@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
+import { watchConsole } from './consoleWatch';
 import { stack } from './stack';
 
 export { DEMO_PASSWORD } from '../devserver/seed';
@@ -18,24 +19,39 @@ export function waitForPath(page: Page, path: string): Promise<void> {
 
 /**
  * Runs one journey in a fresh browser context (the web build keeps its session in memory, so a
- * new context is a new visitor). A failure saves a screenshot and names the location it ended on.
+ * new context is a new visitor). A console error or an uncaught page error fails it, named, even
+ * when the journey itself got through. A failure saves a screenshot and names the location it ended on.
  */
 export async function journey(
   browser: Browser,
   name: string,
   run: (page: Page) => Promise<void>,
 ): Promise<void> {
-  const context = await browser.newContext({ baseURL: stack().appUrl, locale: 'tr-TR' });
+  const { appUrl, apiUrl, shortSessionApiUrl, authHost, artifactsDir } = stack();
+  const context = await browser.newContext({ baseURL: appUrl, locale: 'tr-TR' });
   context.setDefaultTimeout(20_000);
   context.setDefaultNavigationTimeout(30_000);
+  const watch = watchConsole(context, {
+    origins: [apiUrl, shortSessionApiUrl, `http://${authHost}`].filter((origin) => origin !== ''),
+  });
   const page = await context.newPage();
+  let failure: unknown;
   try {
     await run(page);
   } catch (err) {
-    const file = join(stack().artifactsDir, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+    failure = err;
+  }
+  try {
+    const problems = watch.problems();
+    if (failure === undefined && problems.length === 0) return;
+    const file = join(artifactsDir, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
     await page.screenshot({ path: file, fullPage: true }).catch(() => {});
-    const reason = err instanceof Error ? err.message : String(err);
-    throw new Error(`${reason}\n  ended on ${page.url()}; screenshot ${file}`, { cause: err });
+    const reasons: string[] = [];
+    if (failure !== undefined) reasons.push(failure instanceof Error ? failure.message : String(failure));
+    if (problems.length > 0) reasons.push(`the page logged errors:\n    ${problems.join('\n    ')}`);
+    throw new Error(`${reasons.join('\n  ')}\n  ended on ${page.url()}; screenshot ${file}`, {
+      cause: failure,
+    });
   } finally {
     await context.close();
   }
