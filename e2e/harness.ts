@@ -1,5 +1,6 @@
 // Global set-up of the browser journeys: one web export, one Auth emulator, two dev backends
-// (normal sessions and sessions that expire at once), a static server and one Chromium.
+// (normal sessions and sessions that expire at once), a static server and one Chromium. The
+// development tour's set-up (`devGlobalSetup`) serves the app from `expo start --web` instead.
 import { execFileSync } from 'node:child_process';
 import { createWriteStream, existsSync, readdirSync, readFileSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -31,6 +32,9 @@ const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+// Metro's first build of the whole app, on a busy machine.
+const DEV_BUNDLE_TIMEOUT_MS = 600_000;
 
 const services: Service[] = [];
 let browserServer: BrowserServer | undefined;
@@ -125,21 +129,35 @@ function printLogTail(): void {
   process.stderr.write(`[e2e] last lines of ${logPath}:\n${lines.slice(-40).join('\n')}\n`);
 }
 
-export async function globalSetup(): Promise<void> {
-  workDir = await mkdtemp(join(tmpdir(), 'quorivo-e2e-'));
-  logPath = join(workDir, 'stack.log');
+async function openLog(): Promise<string> {
+  const dir = await mkdtemp(join(tmpdir(), 'quorivo-e2e-'));
+  workDir = dir;
+  logPath = join(dir, 'stack.log');
   const logFile = createWriteStream(logPath);
   const verbose = process.env.E2E_VERBOSE === '1';
   log = (line) => {
     logFile.write(`${line}\n`);
     if (verbose) process.stderr.write(`${line}\n`);
   };
-  process.stderr.write(`[e2e] logs and screenshots in ${workDir}\n`);
+  process.stderr.write(`[e2e] logs and screenshots in ${dir}\n`);
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void stopAll().finally(() => process.exit(130)));
   }
+  return dir;
+}
 
+async function launchChromium(): Promise<string> {
+  browserServer = await chromium.launchServer({
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+    headless: true,
+  });
+  return browserServer.wsEndpoint();
+}
+
+export async function globalSetup(): Promise<void> {
+  const dir = await openLog();
   try {
     const [authPort, apiPort, shortApiPort, webPort] = [
       await freePort(),
@@ -150,26 +168,83 @@ export async function globalSetup(): Promise<void> {
     const authHost = `127.0.0.1:${authPort}`;
     const apiUrl = `http://127.0.0.1:${apiPort}`;
     const appUrl = `http://127.0.0.1:${webPort}`;
-    const outDir = join(workDir, 'web');
+    const outDir = join(dir, 'web');
 
-    await Promise.all([exportWeb(outDir, apiUrl, authHost), startEmulator(workDir, authPort)]);
+    await Promise.all([exportWeb(outDir, apiUrl, authHost), startEmulator(dir, authPort)]);
     // One after the other: both seed the same demo accounts at the emulator.
     await startBackend('api', apiPort, authHost, appUrl, '3600');
     await startBackend('api-short', shortApiPort, authHost, appUrl, '0');
     staticServer = await serveSinglePageApp(outDir, webPort);
-    browserServer = await chromium.launchServer({
-      executablePath: chromiumPath(),
-      args: CHROMIUM_ARGS,
-      headless: true,
-    });
 
     const stack: Stack = {
       appUrl,
       apiUrl,
       shortSessionApiUrl: `http://127.0.0.1:${shortApiPort}`,
       authHost,
-      wsEndpoint: browserServer.wsEndpoint(),
-      artifactsDir: workDir,
+      wsEndpoint: await launchChromium(),
+      artifactsDir: dir,
+    };
+    process.env.QUORIVO_E2E_STACK = JSON.stringify(stack);
+  } catch (err) {
+    printLogTail();
+    await stopAll();
+    throw err;
+  }
+}
+
+/**
+ * Starts the development server as `npm start` does (React's development checks and the error
+ * overlay on), with an emulator and one dev backend that allows its origin, and asks for the
+ * app's bundle once, so that the tour's first page does not wait for Metro's first build.
+ */
+async function startDevServer(port: number, apiUrl: string, authHost: string): Promise<void> {
+  const service = start('[web]', bin('expo'), ['start', '--web', '--port', String(port)], {
+    ...process.env,
+    CI: '1',
+    BROWSER: 'none',
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+    EXPO_PUBLIC_API_BASE_URL: apiUrl,
+    EXPO_PUBLIC_AUTH_EMULATOR_HOST: authHost,
+  });
+  await waitForHttp(`http://127.0.0.1:${port}/status`, service, 180_000);
+  const html = await (await fetch(`http://127.0.0.1:${port}/`)).text();
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error("the development server's page loads no script");
+  const bundles = await Promise.all(
+    scripts.map(async (src) => {
+      const res = await fetch(new URL(src, `http://127.0.0.1:${port}/`), {
+        signal: AbortSignal.timeout(DEV_BUNDLE_TIMEOUT_MS),
+      });
+      if (!res.ok) throw new Error(`the development bundle ${src} answered ${res.status}`);
+      return res.text();
+    }),
+  );
+  if (!bundles.some((bundle) => bundle.includes(apiUrl)))
+    throw new Error(`the development bundle does not contain ${apiUrl}`);
+}
+
+export async function devGlobalSetup(): Promise<void> {
+  const dir = await openLog();
+  try {
+    const [authPort, apiPort, webPort] = [await freePort(), await freePort(), await freePort()];
+    const authHost = `127.0.0.1:${authPort}`;
+    const apiUrl = `http://127.0.0.1:${apiPort}`;
+    // As `npm start` serves it: the backend allows this one origin.
+    const appUrl = `http://localhost:${webPort}`;
+
+    await startEmulator(dir, authPort);
+    await Promise.all([
+      startBackend('api', apiPort, authHost, appUrl, '3600'),
+      startDevServer(webPort, apiUrl, authHost),
+    ]);
+
+    const stack: Stack = {
+      appUrl,
+      apiUrl,
+      shortSessionApiUrl: '',
+      authHost,
+      wsEndpoint: await launchChromium(),
+      artifactsDir: dir,
     };
     process.env.QUORIVO_E2E_STACK = JSON.stringify(stack);
   } catch (err) {

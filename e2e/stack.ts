@@ -4,7 +4,7 @@ export interface Stack {
   appUrl: string;
   /** The backend baked into the export. */
   apiUrl: string;
-  /** A second backend whose sessions expire at once. */
+  /** A second backend whose sessions expire at once; empty in the development tour, which has none. */
   shortSessionApiUrl: string;
   /** host:port of the Auth emulator (its REST list of SMS codes, among others). */
   authHost: string;

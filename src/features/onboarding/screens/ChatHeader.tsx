@@ -31,8 +31,10 @@ export function ChatHeader({ index }: { readonly index: number }) {
       </View>
       <View
         style={styles.track}
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: QUESTION_COUNT, now: Math.min(index, QUESTION_COUNT) }}
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={QUESTION_COUNT}
+        aria-valuenow={Math.min(index, QUESTION_COUNT)}
       >
         <View style={[styles.fill, { width: `${fraction * 100}%` }]} />
       </View>
