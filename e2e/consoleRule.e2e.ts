@@ -36,7 +36,7 @@ describe('console rule', () => {
     },
     {
       name: 'an unhandled rejection',
-      act: `Promise.reject(new Error('lost answer'))`,
+      act: `setTimeout(() => Promise.reject(new Error('lost answer')), 0)`,
       named: /page error on .*\/login: Error: lost answer/,
     },
     {
@@ -64,6 +64,12 @@ describe('console rule', () => {
       );
     });
   }
+
+  test('the export serves its favicon, so Chromium logs no 404 for it', async () => {
+    const res = await fetch(new URL('/favicon.ico', stack().appUrl));
+    assert.equal(res.status, 200);
+    assert.ok((await res.arrayBuffer()).byteLength > 0);
+  });
 
   test('error statuses of the backend and the emulator, a warning and a log line pass', () =>
     journey(browser, 'console rule passes', async (page) => {

@@ -37,23 +37,67 @@ function shorten(text: string): string {
     : text;
 }
 
+/** A value as the console would print it in place of its placeholder. */
+function show(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/**
+ * The message with its placeholders filled in, as DevTools shows it: Playwright's text only joins
+ * the arguments, so React's "In HTML, %s cannot be a descendant of <%s>." would keep its %s.
+ */
+async function formatted(message: ConsoleMessage): Promise<string> {
+  const args = message.args();
+  if (args.length < 2) return message.text();
+  const values = await Promise.all(args.map((arg) => arg.jsonValue().catch(() => arg.toString())));
+  const [head, ...rest] = values;
+  if (typeof head !== 'string' || !/%[sdifoOc]/.test(head)) return message.text();
+  const filled = head.replace(/%([sdifoOc%])/g, (placeholder, kind: string) => {
+    if (kind === '%') return '%';
+    if (rest.length === 0) return placeholder;
+    const value = rest.shift();
+    return kind === 'c' ? '' : show(value);
+  });
+  return [filled, ...rest.map(show)].join(' ');
+}
+
 /**
  * Collects the console errors and uncaught page errors of every page (and frame) of a context,
  * each with the location the page was on.
  */
-export function watchConsole(context: BrowserContext, servers: OwnServers): { problems: () => string[] } {
+export function watchConsole(
+  context: BrowserContext,
+  servers: OwnServers,
+): { problems: () => Promise<string[]> } {
   const problems: string[] = [];
+  const pending: Promise<void>[] = [];
   context.on('console', (message: ConsoleMessage) => {
-    const entry = { type: message.type(), text: message.text(), url: message.location().url };
-    if (!countsAsError(entry, servers)) return;
-    const where = message.page()?.url() ?? entry.url;
-    const source = entry.url.split('?')[0];
-    const from = source && source !== where ? ` (${source})` : '';
-    problems.push(`console ${entry.type} on ${where}${from}: ${shorten(entry.text)}`);
+    const type = message.type();
+    if (type !== 'error' && type !== 'assert') return;
+    const where = message.page()?.url() ?? message.location().url;
+    pending.push(
+      formatted(message).then((text) => {
+        const entry = { type, text, url: message.location().url };
+        if (!countsAsError(entry, servers)) return;
+        const source = entry.url.split('?')[0];
+        const from = source && source !== where ? ` (${source})` : '';
+        problems.push(`console ${entry.type} on ${where}${from}: ${shorten(entry.text)}`);
+      }),
+    );
   });
   context.on('weberror', (webError) => {
     const error = webError.error();
     problems.push(`page error on ${webError.page()?.url() ?? '?'}: ${shorten(error.stack ?? error.message)}`);
   });
-  return { problems: () => [...problems] };
+  return {
+    problems: async () => {
+      await Promise.all(pending);
+      return [...problems];
+    },
+  };
 }

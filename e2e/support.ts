@@ -42,7 +42,7 @@ export async function journey(
     failure = err;
   }
   try {
-    const problems = watch.problems();
+    const problems = await watch.problems();
     if (failure === undefined && problems.length === 0) return;
     const file = join(artifactsDir, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
     await page.screenshot({ path: file, fullPage: true }).catch(() => {});
