@@ -168,6 +168,36 @@ describe('development tour', () => {
   });
   after(() => browser.close());
 
+  // Outside journey(): the console errors here are made on purpose.
+  test('the inspection sees an unmatched route, a stray text and the error badge', async () => {
+    const context = await browser.newContext({ baseURL: stack().appUrl, locale: 'tr-TR' });
+    context.setDefaultTimeout(FIRST_LOAD_MS);
+    context.setDefaultNavigationTimeout(FIRST_LOAD_MS);
+    try {
+      const page = await context.newPage();
+      await signIn(page, 'panelist@quorivo.test', DEMO_PASSWORD);
+      await waitForPath(page, '/dashboard');
+      await openInApp(page, '/no-such-screen');
+      await page.getByTestId('expo-router-unmatched').waitFor();
+      await page.evaluate(`(() => {
+        const line = document.createElement('div');
+        line.textContent = 'NaN puan';
+        document.body.appendChild(line);
+        console.error('broken on purpose');
+      })()`);
+      await page.waitForFunction(INSPECT + '.some((found) => found.startsWith("error badge"))');
+      const found = (await page.evaluate(INSPECT)) as string[];
+      assert.ok(found.includes('unmatched-route view'), found.join('; '));
+      assert.ok(found.includes('text "NaN puan"'), found.join('; '));
+      assert.ok(
+        found.some((problem) => problem.includes('broken on purpose')),
+        found.join('; '),
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
   for (const tour of TOURS) {
     test(`${tour.email} opens every screen of its shell without an error`, () =>
       journey(browser, `dev tour ${tour.email}`, async (page) => {
