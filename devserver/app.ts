@@ -22,7 +22,7 @@ export interface AppDeps {
   accounts: AccountDirectory;
   /** The only browser origin allowed to call the API. */
   appOrigin: string;
-  /** Serves GET /__test/stats and /__test/requests for the browser journeys. */
+  /** Serves GET /__test/stats, /__test/requests and /__test/users for the browser journeys. */
   testHooks?: boolean;
   now?: () => number;
   log?: (line: string) => void;
@@ -83,6 +83,12 @@ export function createApp({
   if (testHooks) {
     app.get('/__test/stats', (c) => c.json({ exchanges: store.exchanges }));
     app.get('/__test/requests', (c) => c.json({ requests }));
+    // What the backend holds of one user's phone, by e-mail.
+    app.get('/__test/users', (c) => {
+      const user = store.allUsers().find((u) => u.email === c.req.query('email'));
+      if (!user) return c.json({ error: 'Bulunamadı.' }, 404);
+      return c.json({ phoneVerified: user.phoneVerified, phoneNumber: user.phoneNumber ?? null });
+    });
   }
 
   app.notFound((c) => c.json({ error: 'Bulunamadı.' }, 404));

@@ -138,6 +138,7 @@ export async function seed(store: Store, emulator: EmulatorClient): Promise<void
       image: null,
       role: demo.role,
       phoneVerified: demo.phoneVerified,
+      phoneNumber: demo.phoneNumber,
       kvkkConsentAt: new Date().toISOString(),
       profile: { ...demo.profile },
       restricted: demo.restricted ?? false,

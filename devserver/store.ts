@@ -30,6 +30,8 @@ export interface UserRecord {
   image: string | null;
   role: StoredRole;
   phoneVerified: boolean;
+  /** The number the last accepted phone link proved (international form). */
+  phoneNumber?: string;
   kvkkConsentAt: string | null;
   profile: Profile;
   /** The wallet balance: the sum of the user's ledger (see `Store.credit`). */

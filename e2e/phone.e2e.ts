@@ -37,10 +37,30 @@ async function emulatorCode(phoneNumber: string): Promise<string> {
   throw new Error(`the emulator holds no code for ${phoneNumber}`);
 }
 
-/** A participant registered for this journey alone. */
-async function freshParticipant(page: Page, prefix: string): Promise<void> {
-  await register(page, 'Deniz Kaya', uniqueEmail(prefix), DEMO_PASSWORD);
+/** The phone number the Auth emulator's account of `email` holds (its admin lookup). */
+async function emulatorPhone(email: string): Promise<string | undefined> {
+  const url = `http://${stack().authHost}/identitytoolkit.googleapis.com/v1/projects/demo-quorivo/accounts:lookup`;
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+    body: JSON.stringify({ email: [email] }),
+  });
+  const { users = [] } = (await res.json()) as { users?: { phoneNumber?: string }[] };
+  return users[0]?.phoneNumber;
+}
+
+/** What the dev backend holds of the phone of `email`'s user. */
+async function backendPhone(email: string): Promise<{ phoneVerified: boolean; phoneNumber: string | null }> {
+  const res = await fetch(`${stack().apiUrl}/__test/users?email=${encodeURIComponent(email)}`);
+  return (await res.json()) as { phoneVerified: boolean; phoneNumber: string | null };
+}
+
+/** A participant registered for this journey alone; gives its e-mail. */
+async function freshParticipant(page: Page, prefix: string): Promise<string> {
+  const email = uniqueEmail(prefix);
+  await register(page, 'Deniz Kaya', email, DEMO_PASSWORD);
   await waitForPath(page, '/onboarding/welcome');
+  return email;
 }
 
 /**
@@ -87,6 +107,25 @@ describe('phone verification', () => {
       await page.getByTestId('survey-welcome-start').click();
       await waitForText(page, 'take-page-title', 'Bankacılık');
       assert.equal(await page.getByTestId('survey-phone-required').count(), 0);
+    }));
+
+  test('a verified participant verifies another number, which the identity account and the backend then hold', () =>
+    journey(browser, 'phone changed', async (page) => {
+      const email = await freshParticipant(page, 'numara-degisir');
+      await openInApp(page, '/verify-phone');
+      await sendCode(page, '0532 444 55 66', '+905324445566');
+      await enterCode(page, await emulatorCode('+905324445566'));
+      await waitForText(page, 'phone-success', 'Telefon Doğrulandı');
+      assert.equal(await emulatorPhone(email), '+905324445566');
+      await page.getByText("Anketler'e Git", { exact: true }).click();
+      await waitForPath(page, '/dashboard');
+
+      await openInApp(page, '/verify-phone');
+      await sendCode(page, '(0532) 777-8899', '+905327778899');
+      await enterCode(page, await emulatorCode('+905327778899'));
+      await waitForText(page, 'phone-success', 'Telefon Doğrulandı');
+      assert.equal(await emulatorPhone(email), '+905327778899');
+      assert.deepEqual(await backendPhone(email), { phoneVerified: true, phoneNumber: '+905327778899' });
     }));
 
   test('a wrong code is refused and the participant stays on the code step', () =>

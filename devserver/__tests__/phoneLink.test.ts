@@ -61,6 +61,18 @@ describe('phone link', () => {
     assert.equal(user.phoneVerified, true);
   });
 
+  test('keeps the number of each accepted link, a changed one included', async () => {
+    const { user, link } = setup();
+    assert.equal((await link({ idToken: idToken() })).status, 200);
+    assert.equal(user.phoneNumber, '+905321234567');
+    assert.deepEqual(await link({ idToken: idToken({ phone_number: '+905559876543' }) }), {
+      status: 200,
+      body: { success: true },
+    });
+    assert.equal(user.phoneVerified, true);
+    assert.equal(user.phoneNumber, '+905559876543');
+  });
+
   test('answers 400 with an error for a token without a phone number, and changes nothing', async () => {
     const { user, link } = setup();
     assert.deepEqual(await link({ idToken: idToken({ phone_number: undefined }) }), {

@@ -14,7 +14,7 @@ export interface AuthRouteDeps {
 
 /**
  * POST /firebase-exchange: an identity-service ID token for a backend session.
- * POST /phone/link: marks the session's user phone-verified once its ID token carries a number.
+ * POST /phone/link: marks the session's user phone-verified with the number its ID token carries.
  */
 export function authRoutes({ store, accounts, now }: AuthRouteDeps): Hono {
   const routes = new Hono();
@@ -63,7 +63,9 @@ export function authRoutes({ store, accounts, now }: AuthRouteDeps): Hono {
       return c.json({ error: INVALID_AUTH }, 400);
     }
     if (!claims.phoneNumber) return c.json({ error: 'Telefon numarası doğrulanmamış.' }, 400);
+    // A verified user may link again with another number: the token's number is the one kept.
     user.phoneVerified = true;
+    user.phoneNumber = claims.phoneNumber;
     return c.json({ success: true });
   });
 

@@ -105,14 +105,16 @@ export class FakeIdentityService implements IdentityService {
     return credential;
   }
 
+  /** Refused, as by the real service, once the account holds a number: one phone credential per account. */
   async linkWithCredential(user: IdentityUser, credential: PhoneCredential): Promise<IdentityCredential> {
     this.record('linkWithCredential', user.uid);
-    const phoneNumber = this.checkCode(credential);
-    const holder = this.phoneHolder(phoneNumber);
-    if (holder && holder.uid !== user.uid) throw failure('credential-already-in-use');
-    const account = this.accountOf(user.uid);
-    if (account) account[1].phoneNumber = phoneNumber;
-    return { user };
+    if (this.accountOf(user.uid)?.[1].phoneNumber !== undefined) throw failure('provider-already-linked');
+    return this.attachPhone(user, credential);
+  }
+
+  async updatePhoneNumber(user: IdentityUser, credential: PhoneCredential): Promise<IdentityCredential> {
+    this.record('updatePhoneNumber', user.uid);
+    return this.attachPhone(user, credential);
   }
 
   async signInWithCredential(credential: PhoneCredential): Promise<IdentityCredential> {
@@ -125,6 +127,15 @@ export class FakeIdentityService implements IdentityService {
     }
     this.user = this.makeUser(holder.uid, null);
     return { user: this.user };
+  }
+
+  private attachPhone(user: IdentityUser, credential: PhoneCredential): IdentityCredential {
+    const phoneNumber = this.checkCode(credential);
+    const holder = this.phoneHolder(phoneNumber);
+    if (holder && holder.uid !== user.uid) throw failure('credential-already-in-use');
+    const account = this.accountOf(user.uid);
+    if (account) account[1].phoneNumber = phoneNumber;
+    return { user };
   }
 
   /** The number a credential proves, or the failure the service reports for it. */
@@ -154,9 +165,14 @@ export class FakeIdentityService implements IdentityService {
   }
 
   private makeUser(uid: string, email: string | null): IdentityUser {
+    const accountOf = (id: string) => this.accountOf(id);
     return {
       uid,
       email,
+      // Read from the account, as the SDK's user follows its links.
+      get phoneNumber() {
+        return accountOf(uid)?.[1].phoneNumber ?? null;
+      },
       getIdToken: async (forceRefresh) => {
         this.tokenRequests.push(forceRefresh);
         const token = this.token;

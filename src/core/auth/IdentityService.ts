@@ -3,6 +3,8 @@ export interface IdentityUser {
   readonly uid: string;
   /** The account's e-mail address; null for an account without one (signed in by phone alone). */
   readonly email: string | null;
+  /** The verified phone number the account holds (international form); null while it holds none. */
+  readonly phoneNumber: string | null;
   /** A fresh ID token when `forceRefresh`, else the cached one; null when none can be had. */
   getIdToken(forceRefresh: boolean): Promise<string | null>;
 }
@@ -33,7 +35,9 @@ export interface IdentityService {
   reauthenticateWithPassword(user: IdentityUser, email: string, password: string): Promise<void>;
   updatePassword(user: IdentityUser, newPassword: string): Promise<void>;
   phoneCredential(verificationId: string, code: string): Promise<PhoneCredential>;
-  /** Attaches the credential to `user`; the result holds the same account. */
+  /** Attaches the credential to `user`; the result holds the same account. Refused once it holds a number. */
   linkWithCredential(user: IdentityUser, credential: PhoneCredential): Promise<IdentityCredential>;
+  /** Puts the credential's number in place of the one `user` holds; the result holds the same account. */
+  updatePhoneNumber(user: IdentityUser, credential: PhoneCredential): Promise<IdentityCredential>;
   signInWithCredential(credential: PhoneCredential): Promise<IdentityCredential>;
 }

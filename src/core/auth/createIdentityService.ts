@@ -1,10 +1,10 @@
 import { FirebaseError } from 'firebase/app';
 import {
   type Auth,
-  type AuthCredential,
   createUserWithEmailAndPassword,
   EmailAuthProvider,
   linkWithCredential,
+  type PhoneAuthCredential,
   PhoneAuthProvider,
   reauthenticateWithCredential,
   sendEmailVerification,
@@ -13,6 +13,7 @@ import {
   signInWithEmailAndPassword,
   signOut,
   updatePassword,
+  updatePhoneNumber,
   updateProfile,
   type User,
 } from 'firebase/auth';
@@ -39,6 +40,11 @@ class SdkUser implements IdentityUser {
     return this.raw.email;
   }
 
+  // The SDK updates its user in place after a link or an update, so this follows them.
+  get phoneNumber(): string | null {
+    return this.raw.phoneNumber;
+  }
+
   getIdToken(forceRefresh: boolean): Promise<string | null> {
     return call(async () => {
       // A token asked for at launch must come from the restored session, not a half-loaded one.
@@ -50,7 +56,7 @@ class SdkUser implements IdentityUser {
 
 class SdkPhoneCredential implements PhoneCredential {
   readonly providerId = 'phone';
-  constructor(readonly raw: AuthCredential) {}
+  constructor(readonly raw: PhoneAuthCredential) {}
 }
 
 function unwrap(user: IdentityUser): User {
@@ -61,11 +67,11 @@ function unwrap(user: IdentityUser): User {
 /**
  * A phone number held by another account: the JS SDK reports it as "needs confirmation"
  * (account-exists-with-different-credential), the device SDKs as credential-already-in-use.
- * Callers see the one code.
+ * Callers see the one code, for a link and an update alike.
  */
-async function linkPhone(user: User, phone: AuthCredential) {
+async function attachPhone<T>(attach: () => Promise<T>): Promise<T> {
   try {
-    return await linkWithCredential(user, phone);
+    return await attach();
   } catch (e) {
     if (e instanceof FirebaseError && e.code === 'auth/account-exists-with-different-credential') {
       throw new IdentityError(
@@ -77,7 +83,7 @@ async function linkPhone(user: User, phone: AuthCredential) {
   }
 }
 
-function unwrapCredential(credential: PhoneCredential): AuthCredential {
+function unwrapCredential(credential: PhoneCredential): PhoneAuthCredential {
   if (!(credential instanceof SdkPhoneCredential))
     throw new Error('not a credential of this identity service');
   return credential.raw;
@@ -115,7 +121,15 @@ export function createIdentityService(authOf: () => Auth = identityAuth): Identi
     phoneCredential: (verificationId, code) =>
       call(async () => new SdkPhoneCredential(PhoneAuthProvider.credential(verificationId, code))),
     linkWithCredential: (user, phone) =>
-      whenReady(async () => credential(await linkPhone(unwrap(user), unwrapCredential(phone)))),
+      whenReady(async () =>
+        credential(await attachPhone(() => linkWithCredential(unwrap(user), unwrapCredential(phone)))),
+      ),
+    updatePhoneNumber: (user, phone) =>
+      whenReady(async () => {
+        const raw = unwrap(user);
+        await attachPhone(() => updatePhoneNumber(raw, unwrapCredential(phone)));
+        return credential({ user: raw });
+      }),
     signInWithCredential: (phone) =>
       whenReady(async (auth) => credential(await signInWithCredential(auth, unwrapCredential(phone)))),
   };

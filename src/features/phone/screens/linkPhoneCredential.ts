@@ -16,6 +16,10 @@ export type PhoneLinkOutcome = { readonly linked: true } | { readonly linked: fa
 /**
  * Attaches the phone credential to the signed-in account (or signs in with it when there is
  * none), then tells the backend with a fresh ID token of that account. Never raises.
+ *
+ * An account that already holds a number gets the new one in its place: the identity service
+ * refuses a second link, which would shut out a participant whose earlier link reached the
+ * identity service but not the backend, and one changing a verified number.
  */
 export async function linkPhoneCredential(
   identity: IdentityService,
@@ -24,9 +28,10 @@ export async function linkPhoneCredential(
 ): Promise<PhoneLinkOutcome> {
   try {
     const current = await identity.currentUser();
-    const result = current
-      ? await identity.linkWithCredential(current, credential)
-      : await identity.signInWithCredential(credential);
+    let result;
+    if (!current) result = await identity.signInWithCredential(credential);
+    else if (current.phoneNumber !== null) result = await identity.updatePhoneNumber(current, credential);
+    else result = await identity.linkWithCredential(current, credential);
     const idToken = result.user ? await result.user.getIdToken(true) : null;
     if (!idToken) return { linked: false, error: NOT_COMPLETED };
 

@@ -177,6 +177,42 @@ describe('PhoneVerifyScreen', () => {
     expect(t.checks).not.toHaveBeenCalled();
   });
 
+  // The identity service took the first link and refuses a second; the retry replaces the number.
+  it.each([
+    { name: 'a 503', first: { status: 503, json: { error: 'bakımda' } } as Reply },
+    { name: 'no connection', first: { networkError: true } as Reply },
+  ])('after $name from the backend, pressing "Doğrula" again verifies', async ({ first }) => {
+    const t = await setup();
+    t.backend.on('POST', PHONE_LINK_PATH, first, { json: { success: true } });
+    await sendNumber('5321234567');
+    t.expectCode('vid-1', '+905321234567');
+    await report(() => t.verifier.last.events.codeSent('vid-1'));
+    await typeCode('123456');
+    await press('phone-verify');
+    expect(await screen.findByText('Doğrulama tamamlanamadı.')).toBeOnTheScreen();
+
+    await press('phone-verify');
+    expect(await screen.findByText('Telefon Doğrulandı')).toBeOnTheScreen();
+    expect(t.identity.calls.filter((c) => /^(linkWithCredential|updatePhoneNumber)/.test(c))).toEqual([
+      'linkWithCredential u1',
+      'updatePhoneNumber u1',
+    ]);
+    expect(t.backend.calls()).toEqual([`POST ${PHONE_LINK_PATH}`, `POST ${PHONE_LINK_PATH}`]);
+  });
+
+  it('lets a verified participant verify another number, which the account then holds', async () => {
+    const t = await setup();
+    t.identity.accounts.get(EMAIL)!.phoneNumber = '+905321234567';
+    await sendNumber('0555 987 65 43');
+    t.expectCode('vid-1', '+905559876543');
+    await report(() => t.verifier.last.events.codeSent('vid-1'));
+    await typeCode('123456');
+    await press('phone-verify');
+    expect(await screen.findByText('Telefon Doğrulandı')).toBeOnTheScreen();
+    expect(t.identity.accounts.get(EMAIL)?.phoneNumber).toBe('+905559876543');
+    expect(t.links()).toEqual([]);
+  });
+
   it('links a code the device read by itself, from the number step too', async () => {
     const t = await setup();
     await sendNumber('5321234567');

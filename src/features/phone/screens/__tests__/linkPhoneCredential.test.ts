@@ -33,6 +33,33 @@ describe('linking a phone credential', () => {
     expect(t.identity.accounts.get('ayse@quorivo.test')?.phoneNumber).toBe(PHONE);
   });
 
+  it.each([
+    { name: 'the number it holds', held: PHONE },
+    { name: 'another number', held: '+905559876543' },
+  ])(
+    'puts the number in place of $name in an account that holds one, then tells the backend',
+    async ({ held }) => {
+      const t = setup();
+      t.identity.accounts.get('ayse@quorivo.test')!.phoneNumber = held;
+      await expect(t.link()).resolves.toEqual({ linked: true });
+      expect(t.identity.calls).toContain('updatePhoneNumber u1');
+      expect(t.identity.calls).not.toContain('linkWithCredential u1');
+      expect(t.identity.accounts.get('ayse@quorivo.test')?.phoneNumber).toBe(PHONE);
+      expect(t.backend.bodies('POST', PHONE_LINK_PATH)).toEqual([{ idToken: 'fresh-id-token' }]);
+    },
+  );
+
+  it('refuses a second link at the identity fake, as the real service does', async () => {
+    const t = setup();
+    await t.link();
+    const user = t.identity.user!;
+    const again = t.identity.linkWithCredential(user, await t.identity.phoneCredential('vid-1', '123456'));
+    await expect(again).rejects.toMatchObject({
+      code: 'provider-already-linked',
+      message: 'Firebase: Error (auth/provider-already-linked).',
+    });
+  });
+
   it('signs in with the credential when no account is signed in', async () => {
     const t = setup();
     t.identity.user = null;
