@@ -14,6 +14,18 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-cycle': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['Menu'],
+              message: "Use PopupMenu: Paper's Menu mounted closed takes the focus on the web.",
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -15,6 +15,13 @@ const shown = (page: Page, testID: string): Locator => page.getByTestId(testID).
 const snack = (page: Page, text: string) =>
   page.getByTestId('snackbar').getByText(text, { exact: true }).waitFor();
 
+/** Whether the top of the first of `cards` lies inside `list`'s visible part, as a list opens. */
+async function firstCardInView(list: Locator, cards: Locator): Promise<boolean> {
+  const [box, first] = await Promise.all([list.boundingBox(), cards.first().boundingBox()]);
+  if (box === null || first === null) return false;
+  return first.y >= box.y - 1 && first.y < box.y + box.height;
+}
+
 /** Each counter of the home shows a whole number. */
 async function assertCounters(home: Locator): Promise<void> {
   for (const key of COUNTERS) {
@@ -111,6 +118,40 @@ describe('admin home, ticket overview and survey management', () => {
       assert.equal(new URL(page.url()).pathname, '/admin/surveys');
       assert.equal(await shown(page, 'survey-analytics-screen').count(), 0);
     }));
+
+  for (const [role, email, home] of [
+    ['administrator', ADMIN, '/admin'],
+    ['researcher', RESEARCHER, '/researcher'],
+  ] as const) {
+    test(`the ${role}’s survey list opens at its first card, each card one button beside its menu`, () =>
+      journey(browser, `${role} survey list top`, async (page) => {
+        // A phone's height, so the list runs past the screen.
+        await page.setViewportSize({ width: 412, height: 640 });
+        await signIn(page, email, DEMO_PASSWORD);
+        await waitForPath(page, home);
+        await page.getByTestId('nav-bar').getByText('Anketler', { exact: true }).click();
+        await waitForPath(page, `${home}/surveys`);
+        const list = shown(page, 'admin-surveys-screen');
+        const cards = list.getByTestId('admin-survey-card');
+        await cards.first().waitFor();
+        // Long enough for a menu's closing animation, which used to move the focus to its button.
+        await page.waitForTimeout(800);
+        assert.ok(
+          await firstCardInView(list.getByTestId('admin-surveys-list'), cards),
+          'the first survey is in view',
+        );
+        assert.equal(await list.locator('button button').count(), 0);
+
+        // A chip's load opens at the top as well.
+        await list.getByTestId('surveys-filter-ACTIVE').click();
+        await cards.first().getByText('Aktif', { exact: true }).waitFor();
+        await page.waitForTimeout(800);
+        assert.ok(
+          await firstCardInView(list.getByTestId('admin-surveys-list'), cards),
+          'the first active survey is in view',
+        );
+      }));
+  }
 
   test('the researcher’s home shows the same counters', () =>
     journey(browser, 'researcher home', async (page) => {

@@ -13,6 +13,13 @@ const shown = (page: Page, testID: string): Locator => page.getByTestId(testID).
 const snack = (page: Page, text: string) =>
   page.getByTestId('snackbar').getByText(text, { exact: true }).waitFor();
 
+/** Whether the top of the first of `cards` lies inside `list`'s visible part, as a list opens. */
+async function firstCardInView(list: Locator, cards: Locator): Promise<boolean> {
+  const [box, first] = await Promise.all([list.boundingBox(), cards.first().boundingBox()]);
+  if (box === null || first === null) return false;
+  return first.y >= box.y - 1 && first.y < box.y + box.height;
+}
+
 async function signInAsAdmin(page: Page): Promise<void> {
   await signIn(page, ADMIN, DEMO_PASSWORD);
   await waitForPath(page, '/admin');
@@ -49,6 +56,45 @@ describe('admin users, payouts and audit', () => {
       await page.getByTestId('admin-role-PARTICIPANT').filter({ visible: true }).click();
       await snack(page, 'Rol güncellenemedi');
       await own.getByTestId('admin-user-role').getByText('Admin', { exact: true }).waitFor();
+    }));
+
+  test('the user search typed key by key keeps its text and focus, and the list opens at its top', () =>
+    journey(browser, 'admin user search', async (page) => {
+      // A phone's height, so the list runs past the screen.
+      await page.setViewportSize({ width: 412, height: 640 });
+      const searches: (string | null)[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (request.method() === 'GET' && url.pathname === '/api/mobile/admin/users') {
+          searches.push(url.searchParams.get('search'));
+        }
+      });
+      await signInAsAdmin(page);
+      await page.getByTestId('nav-bar').getByText('Kullanıcılar', { exact: true }).click();
+      await waitForPath(page, '/admin/users');
+      const screen = shown(page, 'admin-users-screen');
+      const cards = screen.getByTestId('admin-user-card');
+      await cards.first().waitFor();
+      // Long enough for a menu's closing animation, which used to move the focus to its button.
+      await page.waitForTimeout(800);
+      assert.ok(
+        await firstCardInView(screen.getByTestId('admin-users-list'), cards),
+        'the first user is in view',
+      );
+
+      const search = screen.getByTestId('admin-users-search');
+      await search.click();
+      await page.keyboard.type('ali', { delay: 400 });
+      await page.waitForTimeout(800);
+      assert.equal(await search.inputValue(), 'ali');
+      assert.ok(
+        await search.evaluate((field) => field === document.activeElement),
+        'the field keeps the focus',
+      );
+      assert.deepEqual(
+        searches.filter((text) => text !== null),
+        ['a', 'al', 'ali'],
+      );
     }));
 
   test('approves, rejects, and sees a refused approval fail', () =>

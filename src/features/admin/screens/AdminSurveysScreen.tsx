@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar, FAB, IconButton, Menu } from 'react-native-paper';
+import { Appbar, FAB, IconButton } from 'react-native-paper';
 
 import { formatInt } from '@/core/format/formatNumber';
 import { formatListDate } from '@/core/format/formatListDate';
@@ -15,6 +15,7 @@ import { useMounted } from '@/core/ui/useMounted';
 import { withOpacity } from '@/features/support/screens/withOpacity';
 import { type ManagedSurvey } from '@/features/researcher/providers/ManagedSurvey';
 import { managedSurveysProvider } from '@/features/researcher/providers/managedSurveysProvider';
+import { PopupMenu } from '@/shared/components/PopupMenu';
 
 import { AdminBadge } from './AdminBadge';
 import { surveyStatusBadge } from './adminBadges';
@@ -27,6 +28,13 @@ const TEAL = '#14B8A6';
 const TEAL_DARK = '#0D9488';
 const BLUE = '#2563EB';
 const WHITE = '#FFFFFF';
+
+const CARD_BORDER = 1;
+const CARD_PADDING = 14;
+const TILE = 42;
+const MENU_ICON = 20;
+// Paper's icon button: the icon with 8 points on each side.
+const MENU_BUTTON = MENU_ICON + 16;
 
 /** The status filters in chip order; "ALL" loads without a status. */
 export const SURVEY_FILTERS: readonly (readonly [key: string, label: string])[] = [
@@ -64,41 +72,59 @@ function SurveyCard({
     if (location !== undefined) onOpen(location);
   };
   return (
-    <Pressable
-      testID="admin-survey-card"
-      accessibilityRole="button"
-      onPress={() => open('analytics')}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: palette.card, borderColor: palette.border },
-        pressed ? styles.pressed : null,
-      ]}
-    >
-      <View style={styles.row}>
-        <View style={styles.tile}>
-          <MaterialIcons name="assignment" size={22} color={TEAL_DARK} />
-        </View>
-        <View style={styles.heading}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: palette.textPrimary }]}>
-            {survey.title}
-          </Text>
-          {survey.createdAt !== undefined ? (
-            <Text testID="admin-survey-date" style={[styles.date, { color: palette.textMuted }]}>
-              {formatListDate(survey.createdAt)}
+    <View testID="admin-survey-card">
+      {/* The menu button lies over the card, beside its pressable area: a button never holds another. */}
+      <Pressable
+        testID="admin-survey-open"
+        accessibilityRole="button"
+        onPress={() => open('analytics')}
+        style={({ pressed }) => [
+          styles.card,
+          { backgroundColor: palette.card, borderColor: palette.border },
+          pressed ? styles.pressed : null,
+        ]}
+      >
+        <View style={styles.row}>
+          <View style={styles.tile}>
+            <MaterialIcons name="assignment" size={22} color={TEAL_DARK} />
+          </View>
+          <View style={styles.heading}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: palette.textPrimary }]}>
+              {survey.title}
             </Text>
-          ) : null}
+            {survey.createdAt !== undefined ? (
+              <Text testID="admin-survey-date" style={[styles.date, { color: palette.textMuted }]}>
+                {formatListDate(survey.createdAt)}
+              </Text>
+            ) : null}
+          </View>
+          <AdminBadge testID="admin-survey-status" look={surveyStatusBadge(survey.status)} />
+          <View style={styles.menuSlot} />
         </View>
-        <AdminBadge testID="admin-survey-status" look={surveyStatusBadge(survey.status)} />
-        <Menu
-          // Paper's menu mounted closed never shows on the web; a new one mounted open does.
-          key={menuOpen ? 'open' : 'closed'}
+        {survey.description !== undefined && survey.description !== '' ? (
+          <Text
+            testID="admin-survey-description"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[styles.description, { color: palette.textSecondary }]}
+          >
+            {survey.description}
+          </Text>
+        ) : null}
+        <View testID="admin-survey-responses" style={styles.responses}>
+          <MaterialIcons name="question-answer" size={13} color={BLUE} />
+          <Text style={styles.responsesText}>{`${formatInt(survey.responseCount)} yanıt`}</Text>
+        </View>
+      </Pressable>
+      <View style={styles.menuCorner}>
+        <PopupMenu
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
           anchor={
             <IconButton
               testID="admin-survey-menu"
               icon="dots-vertical"
-              size={20}
+              size={MENU_ICON}
               accessibilityLabel="Anket işlemleri"
               disabled={!usable}
               onPress={() => setMenuOpen(true)}
@@ -107,7 +133,7 @@ function SurveyCard({
           }
         >
           {TOOLS.map(([tool, label]) => (
-            <Menu.Item
+            <PopupMenu.Item
               key={tool}
               testID={`admin-survey-tool-${tool}`}
               title={label}
@@ -117,23 +143,9 @@ function SurveyCard({
               }}
             />
           ))}
-        </Menu>
+        </PopupMenu>
       </View>
-      {survey.description !== undefined && survey.description !== '' ? (
-        <Text
-          testID="admin-survey-description"
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={[styles.description, { color: palette.textSecondary }]}
-        >
-          {survey.description}
-        </Text>
-      ) : null}
-      <View testID="admin-survey-responses" style={styles.responses}>
-        <MaterialIcons name="question-answer" size={13} color={BLUE} />
-        <Text style={styles.responsesText}>{`${formatInt(survey.responseCount)} yanıt`}</Text>
-      </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -146,6 +158,9 @@ export function AdminSurveysScreen() {
   const snackBar = useRead(snackBarProvider);
   const mounted = useMounted();
   const [filter, setFilter] = useState('ALL');
+  // The chip as last tapped, and how many taps there were: a creation that ends after a tap
+  // leaves that chip and its list in place.
+  const chip = useRef({ filter: 'ALL', taps: 0 });
   const [dialogOpen, setDialogOpen] = useState(false);
 
   useLayoutEffect(() => {
@@ -153,6 +168,7 @@ export function AdminSurveysScreen() {
   }, [notifier]);
 
   const onFilterChanged = (key: string) => {
+    chip.current = { filter: key, taps: chip.current.taps + 1 };
     setFilter(key);
     void notifier.loadSurveys(statusOf(key));
   };
@@ -161,14 +177,22 @@ export function AdminSurveysScreen() {
 
   const create = async (title: string, description: string | undefined) => {
     setDialogOpen(false);
+    const taps = chip.current.taps;
     const id = await notifier.createSurvey(title, description);
     if (!mounted()) return id !== undefined;
     if (id === undefined) {
       snackBar.showError('Anket oluşturulamadı');
       return false;
     }
-    // The creation reloaded every status, so the chips say so.
-    setFilter('ALL');
+    if (chip.current.taps === taps) {
+      // The creation reloaded every status, so the chips say so.
+      setFilter('ALL');
+      chip.current = { ...chip.current, filter: 'ALL' };
+    } else if (chip.current.filter !== 'ALL') {
+      // A chip tapped while the creation ran keeps its place; the creation's reload of every
+      // status may have started after that chip's load, so its list comes again.
+      void notifier.loadSurveys(statusOf(chip.current.filter));
+    }
     snackBar.showSuccess('Anket oluşturuldu');
     return true;
   };
@@ -225,8 +249,8 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: WHITE },
   cards: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 80, gap: 12 },
   card: {
-    padding: 14,
-    borderWidth: 1,
+    padding: CARD_PADDING,
+    borderWidth: CARD_BORDER,
     borderRadius: 16,
     shadowColor: '#000000',
     shadowOpacity: 0.04,
@@ -237,8 +261,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   tile: {
-    width: 42,
-    height: 42,
+    width: TILE,
+    height: TILE,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
@@ -247,6 +271,16 @@ const styles = StyleSheet.create({
   heading: { flex: 1 },
   title: { fontFamily: InterFamily.semiBold, fontSize: 15, fontWeight: '600' },
   date: { marginTop: 2, fontFamily: InterFamily.regular, fontSize: 12, fontWeight: '400' },
+  menuSlot: { width: MENU_BUTTON },
+  // Over the first row's slot, centred on the tile's height.
+  menuCorner: {
+    position: 'absolute',
+    top: CARD_BORDER + CARD_PADDING,
+    right: CARD_BORDER + CARD_PADDING,
+    height: TILE,
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
   menuButton: { margin: 0 },
   description: {
     marginTop: 10,

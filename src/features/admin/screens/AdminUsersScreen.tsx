@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Appbar, IconButton, Menu } from 'react-native-paper';
+import { Appbar, IconButton } from 'react-native-paper';
 
 import { avatarLetter } from '@/core/format/avatarLetter';
 import { useRead } from '@/core/state/useRead';
@@ -13,6 +13,7 @@ import { useMounted } from '@/core/ui/useMounted';
 import { type AdminUser } from '@/features/admin/providers/AdminUser';
 import { adminUsersProvider } from '@/features/admin/providers/adminUsersProvider';
 import { withOpacity } from '@/features/support/screens/withOpacity';
+import { PopupMenu } from '@/shared/components/PopupMenu';
 
 import { AdminBadge } from './AdminBadge';
 import { roleBadge, ROLE_CHOICES } from './adminBadges';
@@ -73,9 +74,7 @@ function UserCard({ user, onChooseRole }: CardProps) {
           </Text>
         </View>
       </View>
-      <Menu
-        // Mounted closed, Paper's menu never shows on the web; a new one mounted open does.
-        key={menuOpen ? 'open' : 'closed'}
+      <PopupMenu
         visible={menuOpen}
         onDismiss={() => setMenuOpen(false)}
         contentStyle={styles.menu}
@@ -89,7 +88,7 @@ function UserCard({ user, onChooseRole }: CardProps) {
         }
       >
         {ROLE_CHOICES.map((choice) => (
-          <Menu.Item
+          <PopupMenu.Item
             key={choice.code}
             testID={`admin-role-${choice.code}`}
             title={choice.label}
@@ -97,7 +96,7 @@ function UserCard({ user, onChooseRole }: CardProps) {
             onPress={() => choose(choice.code)}
           />
         ))}
-      </Menu>
+      </PopupMenu>
     </View>
   );
 }

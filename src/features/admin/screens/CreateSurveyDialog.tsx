@@ -1,5 +1,6 @@
 import { TextInput } from 'react-native-paper';
 
+import { trimWhiteSpace } from '@/core/logic/trimWhiteSpace';
 import { FormDialog } from '@/shared/components/FormDialog';
 
 const TEAL = '#14B8A6';
@@ -19,10 +20,10 @@ interface Props {
 /** The survey list's quick creation: a title and an optional description. */
 export function CreateSurveyDialog({ visible, onDismiss, onCreate }: Props) {
   const create = ({ title, description }: typeof EMPTY) => {
-    const trimmed = title.trim();
+    const trimmed = trimWhiteSpace(title);
     // A blank title keeps the dialog open without a word.
     if (trimmed === '') return undefined;
-    const text = description.trim();
+    const text = trimWhiteSpace(description);
     return onCreate(trimmed, text === '' ? undefined : text);
   };
 

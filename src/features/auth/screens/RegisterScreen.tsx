@@ -1,6 +1,6 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { routerProvider } from '@/core/router/routerProvider';
 import { useSelfNavigation } from '@/core/router/useSelfNavigation';
@@ -148,19 +148,22 @@ export function RegisterScreen() {
           error={errors.passwordAgain}
         />
 
-        {/* The whole row flips the consent; the notice's name is not a link. */}
+        {/* The whole row is the checkbox (its box is drawn, not a control of its own, as a control
+            never sits inside another); the notice's name is not a link. */}
         <Pressable
-          testID="register-consent-row"
-          style={styles.consentRow}
+          testID="register-consent"
+          role="checkbox"
+          aria-checked={consent}
           onPress={() => setConsent((c) => !c)}
+          style={styles.consentRow}
         >
-          <Checkbox.Android
-            testID="register-consent"
-            status={consent ? 'checked' : 'unchecked'}
-            onPress={() => setConsent((c) => !c)}
-            color={TEAL}
-            uncheckedColor={palette.textMuted}
-          />
+          <View style={styles.consentBox}>
+            <MaterialCommunityIcons
+              name={consent ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={24}
+              color={consent ? TEAL : palette.textMuted}
+            />
+          </View>
           <Text style={[styles.consentText, { color: palette.textMuted }]}>
             <Text style={styles.consentNotice}>KVKK Aydınlatma Metni</Text>
             {"'ni okudum ve kişisel verilerimin işlenmesini kabul ediyorum."}
@@ -193,6 +196,8 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   consentRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 4, marginBottom: 16 },
+  // Paper's checkbox frame: a 24-point box with 6 points around it.
+  consentBox: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   consentText: { flex: 1, fontFamily: InterFamily.regular, fontSize: 12, fontWeight: '400', lineHeight: 18 },
   consentNotice: { color: TEAL_TEXT, fontFamily: InterFamily.semiBold, fontWeight: '600' },
   actions: { alignSelf: 'stretch', marginTop: 4 },

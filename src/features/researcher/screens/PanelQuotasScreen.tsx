@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, FAB, IconButton, Menu } from 'react-native-paper';
+import { Appbar, Button, FAB, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routerProvider } from '@/core/router/routerProvider';
@@ -17,6 +17,7 @@ import { type PanelQuota } from '@/features/researcher/providers/PanelQuota';
 import { type NewQuota, type QuotaEdit } from '@/features/researcher/providers/PanelQuotasNotifier';
 import { panelQuotasProvider } from '@/features/researcher/providers/panelQuotasProvider';
 import { withOpacity } from '@/features/support/screens/withOpacity';
+import { PopupMenu } from '@/shared/components/PopupMenu';
 
 import { ConfirmDialog } from './ConfirmDialog';
 import { CreateQuotaDialog, EditQuotaDialog } from './QuotaDialogs';
@@ -47,9 +48,7 @@ function QuotaCard({
             {quotaFieldLine(quota)}
           </Text>
         </View>
-        <Menu
-          // Mounted closed, Paper's menu never shows on the web; a new one mounted open does.
-          key={menuOpen ? 'open' : 'closed'}
+        <PopupMenu
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
           anchor={
@@ -63,7 +62,7 @@ function QuotaCard({
             />
           }
         >
-          <Menu.Item
+          <PopupMenu.Item
             testID="quota-edit"
             title="Düzenle"
             onPress={() => {
@@ -71,7 +70,7 @@ function QuotaCard({
               onEdit();
             }}
           />
-          <Menu.Item
+          <PopupMenu.Item
             testID="quota-delete"
             title="Sil"
             titleStyle={{ color: RED }}
@@ -80,7 +79,7 @@ function QuotaCard({
               onDelete();
             }}
           />
-        </Menu>
+        </PopupMenu>
       </View>
       {quota.surveyTitle !== undefined ? (
         <View testID="quota-survey" style={styles.survey}>

@@ -196,6 +196,74 @@ describe('creating a survey', () => {
     expect(screen.getByText('Yeni Anket')).toBeOnTheScreen();
   });
 
+  it.each([
+    {
+      name: 'U+0085 and U+00A0 at the edges go',
+      title: '\u0085 Yeni Anket\u00A0',
+      description: '\u0085',
+      sent: { title: 'Yeni Anket' },
+    },
+    {
+      name: 'a byte-order mark stays, as it is not white space',
+      title: 'Yeni\uFEFF',
+      description: ' Kısa\u2028',
+      sent: { title: 'Yeni\uFEFF', description: 'Kısa' },
+    },
+  ])('trims as every form does: $name', async ({ title, description, sent }) => {
+    const { backend } = await open({
+      list: [{ json: [] }],
+      create: [{ status: 201, json: { success: true, id: 'n1' } }],
+    });
+    await createWith(title, description);
+    expect(await screen.findByText('Anket oluşturuldu')).toBeOnTheScreen();
+    expect(backend.bodies('POST', MANAGED_SURVEYS)).toEqual([sent]);
+  });
+
+  it('sends nothing for a title of only U+0085 white space', async () => {
+    const { backend } = await open({ list: [{ json: [] }] });
+    await createWith('\u0085\u0085');
+    expect(screen.getByTestId('create-survey-dialog')).toBeOnTheScreen();
+    expect(backend.calls().filter((c) => c.startsWith('POST'))).toEqual([]);
+  });
+
+  it.each([
+    { name: 'while its request is out', during: 'post' },
+    { name: 'while its reload is out', during: 'reload' },
+  ])('keeps a chip tapped $name, with that chip’s list', async ({ during }) => {
+    const post = heldReply();
+    const reload = heldReply();
+    const byStatus = (request: Request): Reply | Promise<Reply> => {
+      if (new URL(request.url).searchParams.get('status') === 'DRAFT') {
+        return { json: [managedSurvey('d', { title: 'Taslak Anket', status: 'DRAFT' })] };
+      }
+      return answer(reload.handler, request);
+    };
+    const { queries, notifier } = await open({
+      list: [{ json: [managedSurvey('a', { title: 'Eski Anket' })] }, byStatus],
+      create: [post.handler],
+    });
+    await createWith('Yeni Anket');
+    if (during === 'post') {
+      await fireEvent.press(screen.getByText('Taslak'));
+      await waitFor(() => expect(notifier.state.isLoading).toBe(false));
+      post.release({ status: 201, json: { id: 'n1' } });
+      await waitFor(() => expect(queries).toHaveLength(3));
+    } else {
+      post.release({ status: 201, json: { id: 'n1' } });
+      await waitFor(() => expect(queries).toHaveLength(2));
+      await fireEvent.press(screen.getByText('Taslak'));
+    }
+    reload.release({
+      json: [managedSurvey('a', { title: 'Eski Anket' }), managedSurvey('n1', { title: 'Yeni Anket' })],
+    });
+    expect(await screen.findByText('Anket oluşturuldu')).toBeOnTheScreen();
+    await waitFor(() => expect(notifier.state.isLoading).toBe(false));
+    expect(selected('DRAFT')).toBe(true);
+    expect(selected('ALL')).toBe(false);
+    expect(screen.getByText('Taslak Anket')).toBeOnTheScreen();
+    expect(screen.queryByText('Eski Anket')).toBeNull();
+  });
+
   it('opens the dialog again with empty fields', async () => {
     await open({ list: [{ json: [] }] });
     await fireEvent.press(screen.getByTestId('admin-surveys-add'));
