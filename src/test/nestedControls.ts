@@ -41,24 +41,43 @@ function nameOf(node: TestInstance): string {
   return `${node.type}${id !== undefined ? `#${String(id)}` : ''}(${String(roleOf(node) ?? 'no role')})`;
 }
 
+function controlsUnder(node: TestInstance): TestInstance[] {
+  const found: TestInstance[] = [];
+  const walk = (child: Node) => {
+    if (typeof child === 'string') return;
+    if (child.type !== '' && isControl(child)) found.push(child);
+    child.children.forEach(walk);
+  };
+  node.children.forEach(walk);
+  return found;
+}
+
+/** Whether some text of `node` lies outside `control`. */
+function textBeside(node: TestInstance, control: TestInstance): boolean {
+  if (node === control) return false;
+  return node.children.some((child) => typeof child === 'string' || textBeside(child, control));
+}
+
 /**
  * Every control that sits inside another, as "outer > inner". On the web a button inside a button is
- * invalid and React reports it; two pressables without a role stay plain elements there (the charts
- * library nests those), so a pair counts when either of them has a control's role.
+ * invalid and React reports it. Two pressables without a role stay plain elements there (the charts
+ * library nests those), and a pressable without a role around one control and nothing else only adds
+ * a gesture to it (Paper's tooltip); any other pair counts.
  */
 export function nestedControls(root: TestInstance): string[] {
   const found = new Set<string>();
-  const walk = (node: Node, outer: TestInstance[]) => {
+  const visit = (node: Node) => {
     if (typeof node === 'string') return;
-    let inside = outer;
     if (node.type !== '' && isControl(node)) {
-      for (const o of outer) {
-        if (hasRole(o) || hasRole(node)) found.add(`${nameOf(o)} > ${nameOf(node)}`);
+      const inner = controlsUnder(node);
+      for (const control of inner) {
+        if (!hasRole(node) && !hasRole(control)) continue;
+        if (!hasRole(node) && inner.length === 1 && !textBeside(node, control)) continue;
+        found.add(`${nameOf(node)} > ${nameOf(control)}`);
       }
-      inside = [...outer, node];
     }
-    for (const child of node.children) walk(child, inside);
+    node.children.forEach(visit);
   };
-  walk(root, []);
+  visit(root);
   return [...found];
 }
