@@ -29,8 +29,9 @@ it('mounts the real line and bar charts with their labels', async () => {
   const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 220 } } };
   await fireEvent(screen.getByTestId('daily-chart'), 'layout', layout);
   await fireEvent(screen.getByTestId('distribution-chart'), 'layout', layout);
-  // Let the 150 ms entry animations run to their end inside act.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  // Let the 150 ms entry animations run to their end inside act: the line chart starts its five
+  // one after another, the last at 600 ms, and a timer left behind fires in the next suite.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
   expect(screen.getByText('07.05')).toBeOnTheScreen();
   expect(screen.getByText('12')).toBeOnTheScreen();
   expect(screen.getByText('Ortalama: 4.20')).toBeOnTheScreen();
