@@ -215,13 +215,21 @@ describe('development tour', () => {
         // An overlay stays up once shown: each finding is named at the first stop that shows it.
         const seen = new Set<string>();
         const visit = async (stop: Stop) => {
-          await page.getByTestId(stop.screen).filter({ visible: true }).first().waitFor();
-          await settle(page, open);
-          for (const problem of (await page.evaluate(INSPECT)) as string[]) {
-            if (seen.has(problem)) continue;
-            seen.add(problem);
-            found.push(`${stop.path}: ${problem}`);
-          }
+          const screen = page.getByTestId(stop.screen).filter({ visible: true }).first();
+          await screen.waitFor();
+          const look = async () => {
+            await settle(page, open);
+            for (const problem of (await page.evaluate(INSPECT)) as string[]) {
+              if (seen.has(problem)) continue;
+              seen.add(problem);
+              found.push(`${stop.path}: ${problem}`);
+            }
+          };
+          await look();
+          // Down to the end, as a reader would, so that lists render their later rows too.
+          await page.mouse.move(40, 300);
+          for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 3000);
+          await look();
         };
 
         await signIn(page, tour.email, DEMO_PASSWORD);
