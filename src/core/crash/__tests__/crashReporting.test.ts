@@ -31,4 +31,25 @@ describe('crash reporting', () => {
     reporter?.wrap(Root);
     expect(sdk.wrap).toHaveBeenCalledWith(Root);
   });
+
+  it.each([
+    { name: 'an SDK that cannot load', failAt: 'load' as const },
+    { name: 'an SDK whose start raises', failAt: 'init' as const },
+  ])('with $name, starts the app without a reporter and logs one line', async ({ failAt }) => {
+    const importSdk = jest.fn(async () => {
+      if (failAt === 'load') throw new Error('chunk failed');
+      return {
+        init: () => {
+          throw new Error('bad address');
+        },
+        wrap: jest.fn(),
+      } as never;
+    });
+    const options = { ...appConfig.crashReporting, dsn: 'https://key@reports.example/1' };
+    await expect(startCrashReporting(options, () => loadSentryReporter(importSdk))).resolves.toBeNull();
+    const lines = (console.debug as jest.Mock).mock.calls.map(([line]) => line as string);
+    expect(lines).toEqual([
+      `[main] crash reporting failed: ${failAt === 'load' ? 'chunk failed' : 'bad address'}`,
+    ]);
+  });
 });
