@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 
+import { MaterialIcon } from '../icons/MaterialIcon';
 import { nativeDriverSupported } from '../nativeDriverSupported';
 
 import type { NavBadge } from './NavBadge';
@@ -96,11 +96,14 @@ export function NavBarItem({ item, index, selected, badge, onSelect }: Props) {
           style={[styles.indicator, { width: indicatorWidth }]}
         />
         <View style={styles.iconBox}>
-          <Animated.View style={[styles.icon, { opacity: restOpacity }]}>
-            <MaterialIcons name={item.icon} size={ICON} color={palette.textMuted} />
+          <Animated.View testID={`nav-icon-${index}`} style={[styles.icon, { opacity: restOpacity }]}>
+            <MaterialIcon icon={item.icon} size={ICON} color={palette.textMuted} />
           </Animated.View>
-          <Animated.View style={[styles.icon, { opacity: activeOpacity }]}>
-            <MaterialIcons name={item.icon} size={ICON} color={NAV_TEAL} />
+          <Animated.View
+            testID={`nav-active-icon-${index}`}
+            style={[styles.icon, { opacity: activeOpacity }]}
+          >
+            <MaterialIcon icon={item.activeIcon} size={ICON} color={NAV_TEAL} />
           </Animated.View>
           {badge && item.badgeKey ? (
             <View style={styles.badge} pointerEvents="none">

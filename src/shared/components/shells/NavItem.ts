@@ -1,5 +1,4 @@
-import type { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import type { MaterialIconSpec } from '../icons/MaterialIcon';
 
 import type { BadgeKey } from './BadgeKey';
 
@@ -7,8 +6,10 @@ import type { BadgeKey } from './BadgeKey';
 export interface NavItem {
   /** The tab's route, as its file names it inside the shell's route group. */
   readonly route: string;
-  /** Shown in both states; only its colour tells the selected tab. */
-  readonly icon: ComponentProps<typeof MaterialIcons>['name'];
+  /** Shown while the tab is not selected: an outline drawing. */
+  readonly icon: MaterialIconSpec;
+  /** Shown while the tab is selected: a filled drawing in the rounded style. */
+  readonly activeIcon: MaterialIconSpec;
   readonly label: string;
   readonly badgeKey?: BadgeKey;
 }

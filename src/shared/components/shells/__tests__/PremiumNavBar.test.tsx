@@ -7,14 +7,11 @@ import { useWatch } from '@/core/state/useWatch';
 import { renderScreen } from '@/test/renderScreen';
 
 import type { BadgeAuthState, BadgeSources, BadgeSurveysState } from '../BadgeSources';
+import { mainTabs } from '../MainShell';
 import type { NavItem } from '../NavItem';
 import { PremiumNavBar } from '../PremiumNavBar';
 
-const items: readonly NavItem[] = [
-  { route: 'dashboard', icon: 'grid-view', label: 'Ana Sayfa' },
-  { route: 'surveys', icon: 'assignment', label: 'Anketler', badgeKey: 'surveys' },
-  { route: 'profile', icon: 'person', label: 'Profil', badgeKey: 'profile_incomplete' },
-];
+const items: readonly NavItem[] = mainTabs.filter((tab) => tab.route !== 'wallet');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, testRouter, within } from 'expo-router/testing-library';
 import { type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { hapticsProvider } from '@/core/ui/hapticsProvider';
 import { RecordingHaptics } from '@/test/RecordingHaptics';
 
+import { materialIconGlyphs } from '../../icons/materialIconGlyphs';
 import { AdminShell } from '../AdminShell';
 import type { BadgeAuthState, BadgeSources, BadgeSurveysState } from '../BadgeSources';
 import { MainShell } from '../MainShell';
@@ -166,4 +167,81 @@ describe.each([
     await fireEvent.press(tab(1));
     expect(screen).toHavePathname(second);
   });
+});
+
+describe.each([
+  {
+    name: 'participant',
+    layout: (t: ReturnType<typeof setUp>) => <MainShell badgeSources={t.sources} />,
+    group: '(participant)',
+    routes: ['dashboard', 'surveys', 'wallet', 'profile'],
+    // [not selected, selected], as Material names them.
+    icons: [
+      ['grid_view outlined', 'grid_view round'],
+      ['assignment outlined', 'assignment round'],
+      ['account_balance_wallet outlined', 'account_balance_wallet round'],
+      ['person_outline round', 'person round'],
+    ],
+  },
+  {
+    name: 'admin',
+    layout: () => <AdminShell />,
+    group: '(admin)',
+    routes: ['admin/index', 'admin/surveys', 'admin/users', 'admin/payouts', 'admin/profile'],
+    icons: [
+      ['dashboard_customize outlined', 'dashboard_customize round'],
+      ['quiz outlined', 'quiz round'],
+      ['group outlined', 'group round'],
+      ['payments outlined', 'payments round'],
+      ['person_outline round', 'person round'],
+    ],
+  },
+  {
+    name: 'researcher',
+    layout: () => <ResearcherShell />,
+    group: '(researcher)',
+    routes: ['researcher/index', 'researcher/surveys', 'researcher/panels', 'researcher/profile'],
+    icons: [
+      ['dashboard_customize outlined', 'dashboard_customize round'],
+      ['quiz outlined', 'quiz round'],
+      ['group outlined', 'group round'],
+      ['person_outline round', 'person round'],
+    ],
+  },
+])('the $name bar icons', ({ layout, group, routes, icons }) => {
+  const fontOf = { outlined: 'MaterialIconsOutlined', round: 'MaterialIconsRound' } as const;
+
+  /** The glyph a layer draws, as "name style", read back from its character and font. */
+  function drawn(layer: ReturnType<typeof screen.getByTestId>): string {
+    const glyph = within(layer).getByText(/./);
+    const char = String(glyph.props.children).codePointAt(0);
+    const family = StyleSheet.flatten(glyph.props.style).fontFamily;
+    const style = (Object.keys(fontOf) as (keyof typeof fontOf)[]).find((k) => fontOf[k] === family);
+    const name = Object.entries(materialIconGlyphs).find(([, cp]) => cp === char)?.[0];
+    return `${name} ${style}`;
+  }
+
+  it.each(routes.map((route, selected) => ({ route, selected })))(
+    'on $route, the selected tab shows its filled icon and the others their outlined one',
+    async ({ route, selected }) => {
+      const t = setUp();
+      await renderRouter(
+        {
+          _layout: t.rootLayout,
+          [`${group}/_layout`]: () => layout(t),
+          ...Object.fromEntries(routes.map((r) => [`${group}/${r}`, page(r)])),
+        },
+        { initialUrl: `/${route.replace(/\/index$/, '')}` },
+      );
+      icons.forEach(([rest, active], i) => {
+        const [shown, hidden] = [
+          screen.getByTestId(`nav-icon-${i}`),
+          screen.getByTestId(`nav-active-icon-${i}`),
+        ];
+        expect([drawn(shown), drawn(hidden)]).toEqual([rest, active]);
+        expect(shown).toHaveStyle({ opacity: i === selected ? 0 : 1 });
+        expect(hidden).toHaveStyle({ opacity: i === selected ? 1 : 0 });
+      });
+    },
+  );
 });
