@@ -14,6 +14,18 @@ async function tabLabels(page: Page): Promise<string[]> {
 
 const badges = (page: Page) => page.locator('[data-testid^="nav-badge-"]');
 
+/** Waits until the browser has fetched and decoded the bar's two icon fonts. */
+async function iconFontsLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      ['MaterialIconsOutlined', 'MaterialIconsRound'].every((family) =>
+        [...document.fonts].some((face) => face.family.includes(family) && face.status === 'loaded'),
+      ),
+    undefined,
+    { timeout: 10_000 },
+  );
+}
+
 describe('tabbed shells', () => {
   let browser: Browser;
   before(async () => {
@@ -49,6 +61,7 @@ describe('tabbed shells', () => {
         await page.getByTestId(role.screen).waitFor();
         assert.deepEqual(await tabLabels(page), role.labels);
         assert.equal(await badges(page).count(), 0);
+        await iconFontsLoaded(page);
 
         await page.getByTestId(`nav-tab-${role.tab}`).click();
         await waitForPath(page, role.path);
