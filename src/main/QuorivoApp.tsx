@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { useAppFonts } from '@/core/theme/useAppFonts';
 import { useContainer } from '@/core/state/useContainer';
+import { useRead } from '@/core/state/useRead';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { SnackHost } from '@/shared/components/SnackHost';
 import { SplashBackdrop } from '@/shared/components/SplashBackdrop';
@@ -19,6 +20,9 @@ import { useStartLinksAndPush } from './useStartLinksAndPush';
 /** The root view: theme, navigator, snack bar host and the session-invalidation listener. */
 export function QuorivoApp() {
   const container = useContainer();
+  // The first build starts the session restore, as the router's first read of the sign-in state
+  // would: a restore that needs no wait (the web's) has settled before the first screen is chosen.
+  useRead(authProvider);
   const theme = useMemo(() => AppTheme.lightTheme(), []);
   const fontsReady = useAppFonts();
   useSessionInvalidationLogout(() => container.read(authProvider).logout());

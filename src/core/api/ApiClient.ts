@@ -10,9 +10,12 @@ export type QueryParams = ReadonlyMap<string, QueryValue> | Readonly<Record<stri
 /** A request body: encoded as JSON, or text sent unchanged. */
 export type RequestBody = object | string;
 
+/** What the gateway uses of the HTTP client. */
+export type HttpRequester = Pick<AxiosInstance, 'request'>;
+
 /** The one gateway to the backend. Each call returns the raw answer; statuses from 500 up raise. */
 export class ApiClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpRequester) {}
 
   get(path: string, query?: QueryParams): Promise<ApiResponse> {
     return this.http.request({ method: 'GET', url: withQuery(path, query) });

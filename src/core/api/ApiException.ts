@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import { asJsonObject } from '@/core/json/JsonObject';
 
 import type { ApiResponse } from './ApiResponse';
+import { isRequestError } from './isRequestError';
 
 const TIMEOUT = 'Bağlantı zaman aşımına uğradı. Lütfen tekrar deneyin.';
 const UNEXPECTED = 'Beklenmeyen bir hata oluştu.';
@@ -35,7 +34,7 @@ export class ApiException extends Error {
   /** Turns what the API client raised into an exception; never fails itself. */
   static fromRequestError(failure: unknown): ApiException {
     if (failure instanceof ApiException) return failure;
-    if (!isAxiosError(failure)) return new ApiException(UNEXPECTED);
+    if (!isRequestError(failure)) return new ApiException(UNEXPECTED);
     if (failure.response) return ApiException._handleBadResponse(failure.response as ApiResponse);
     const code = failure.code ?? '';
     if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return new ApiException(TIMEOUT);

@@ -7,8 +7,7 @@ import { parseJson } from '@/core/json/parseJson';
 
 import type { ApiResponse } from './ApiResponse';
 import { decodeBody } from './decodeBody';
-
-export const EXCHANGE_PATH = '/api/mobile/auth/firebase-exchange';
+import { EXCHANGE_PATH } from './exchangePath';
 
 export interface HttpClientDeps {
   baseUrl: string;

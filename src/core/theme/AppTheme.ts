@@ -6,17 +6,9 @@ import {
   useTheme,
 } from 'react-native-paper';
 
-/**
- * The Inter faces, under the names `useAppFonts` loads them by. "Inter" is one design family;
- * each weight is its own loaded family, so a style picks the face by `fontFamily`.
- */
-export const InterFamily = {
-  regular: 'Inter_400Regular',
-  medium: 'Inter_500Medium',
-  semiBold: 'Inter_600SemiBold',
-  bold: 'Inter_700Bold',
-  black: 'Inter_900Black',
-} as const;
+import { InterFamily } from './InterFamily';
+
+export { InterFamily };
 
 /** The face that carries a weight (the MD3 type scale only uses 400 and 500). */
 function interFor(weight: MD3Theme['fonts']['default']['fontWeight']): string {

@@ -6,11 +6,12 @@ import {
   Inter_900Black,
   useFonts,
 } from '@expo-google-fonts/inter';
+import * as Font from 'expo-font';
 import { useEffect } from 'react';
 
 import { debugLog } from '@/core/log/debugLog';
 
-import { InterFamily } from './AppTheme';
+import { InterFamily } from './InterFamily';
 
 /**
  * Each face is declared with its own weight, so a browser asked for weight 600 of
@@ -23,6 +24,14 @@ const interFonts = {
   [InterFamily.bold]: { uri: Inter_700Bold, weight: 700 },
   [InterFamily.black]: { uri: Inter_900Black, weight: 900 },
 };
+
+/**
+ * Starts loading the Inter faces at launch, beside the app's code, so the first screen does not
+ * wait for them after its code has come. Loading again later is answered from the same load.
+ */
+export function preloadAppFonts(): Promise<void> {
+  return Font.loadAsync(interFonts);
+}
 
 /**
  * Loads the Inter faces once. True when they are loaded or their loading failed (the app then

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/api/ApiClient';
-import { EXCHANGE_PATH } from '@/core/api/createHttpClient';
+import { EXCHANGE_PATH } from '@/core/api/exchangePath';
 import type { AuthService } from '@/core/auth/AuthService';
 import { IdentityError } from '@/core/auth/IdentityError';
 import type { IdentityService } from '@/core/auth/IdentityService';
