@@ -11,8 +11,8 @@ const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
  */
 export const webBundle: BenchCase = {
   name: 'Web JavaScript of the first screen / blank app',
-  goal: 'at most 2.5×',
-  maxRatio: 2.5,
+  goal: 'at most 2.0×',
+  maxRatio: 2.0,
   run: async () => {
     const exports = await webExports();
     const [app, blank] = await withBrowser(async (browser) => {

@@ -34,18 +34,50 @@ export type PageLoad = {
   readonly jsBytes: number;
   /** Where the app settled. */
   readonly path: string;
+  /**
+   * When the site's ready element (`ServeOptions.readySelector`) was first drawn: the first frame,
+   * in ms from the start of navigation, in which it had a box and was not hidden (what a journey's
+   * "visible" means). Undefined without a ready element.
+   */
+  readonly readyMs?: number;
 };
+
+export type ServeOptions = {
+  /** A CSS selector of the element that makes the first screen usable. */
+  readonly readySelector?: string;
+};
+
+/**
+ * Looks at every frame from the first for the ready element; kept as text, since the page has no
+ * helpers of the test runner's transform.
+ */
+const readyWatch = (selector: string) => `(() => {
+  const selector = ${JSON.stringify(selector)};
+  const look = () => {
+    const element = document.querySelector(selector);
+    if (element) {
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden') {
+        window.__benchReadyMs = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
 
 export type Site = { readonly load: () => Promise<PageLoad>; readonly close: () => Promise<void> };
 
 /** Serves an export and loads "/" in a fresh browser context (a first visit) each time it is asked. */
-export async function serveSite(browser: Browser, dir: string): Promise<Site> {
+export async function serveSite(browser: Browser, dir: string, options: ServeOptions = {}): Promise<Site> {
   const port = await freePort();
   const server: Server = await serveSinglePageApp(dir, port);
   const load = async (): Promise<PageLoad> => {
     const context = await browser.newContext();
     try {
       const page = await context.newPage();
+      if (options.readySelector) await page.addInitScript({ content: readyWatch(options.readySelector) });
       let jsBytes = 0;
       page.on('response', (response) => {
         if (!response.url().endsWith('.js')) return;
@@ -64,8 +96,15 @@ export async function serveSite(browser: Browser, dir: string): Promise<Site> {
             }).observe({ type: 'paint', buffered: true });
           }),
       );
+      let readyMs: number | undefined;
+      if (options.readySelector) {
+        const ready = await page.waitForFunction(() => Reflect.get(window, '__benchReadyMs'), undefined, {
+          timeout: 30_000,
+        });
+        readyMs = Number(await ready.jsonValue());
+      }
       await page.waitForLoadState('networkidle');
-      return { firstPaintMs, jsBytes, path: new URL(page.url()).pathname };
+      return { firstPaintMs, jsBytes, path: new URL(page.url()).pathname, readyMs };
     } finally {
       await context.close();
     }
