@@ -24,8 +24,7 @@ let loading: Promise<Loaded> | undefined;
 
 /**
  * The root view's code, the start-up steps' and the fonts, loaded side by side, once. Asked for
- * from the first render on: the router holds the first commit back for a while after a route's
- * code has come, and the loads run during that wait rather than after it.
+ * from the first render on, so the loads do not wait for the first commit.
  */
 function loadRoot(prefetchFirstScreen: Props['prefetchFirstScreen']): Promise<Loaded> {
   loading ??= Promise.all([
