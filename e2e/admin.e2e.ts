@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { connectBrowser, DEMO_PASSWORD, journey, openInApp, signIn, waitForPath } from './support';
+import { connectBrowser, DEMO_PASSWORD, journey, openInApp, signIn, typeInto, waitForPath } from './support';
 
 const ADMIN = 'yonetici@quorivo.test';
 const RESEARCHER = 'arastirmaci@quorivo.test';
@@ -95,7 +95,7 @@ describe('admin home, ticket overview and survey management', () => {
       });
       await list.getByTestId('admin-surveys-add').click();
       const dialog = page.getByTestId('create-survey-dialog');
-      await dialog.getByTestId('create-survey-title').fill(`  ${title}  `);
+      await typeInto(dialog.getByTestId('create-survey-title'), `  ${title}  `);
       await dialog.getByTestId('create-survey-description').fill('Yönetimin kısa anketi');
       await dialog.getByText('Oluştur', { exact: true }).click();
       await snack(page, 'Anket oluşturuldu');
@@ -110,7 +110,7 @@ describe('admin home, ticket overview and survey management', () => {
       // Over the full list a double-click's second click would land on a card: it must stop at the closing dialog.
       const second = `${title} (2)`;
       await list.getByTestId('admin-surveys-add').click();
-      await dialog.getByTestId('create-survey-title').fill(second);
+      await typeInto(dialog.getByTestId('create-survey-title'), second);
       await dialog.getByText('Oluştur', { exact: true }).dblclick();
       await snack(page, 'Anket oluşturuldu');
       await card(second).getByText('0 yanıt', { exact: true }).waitFor();

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { connectBrowser, DEMO_PASSWORD, journey, openInApp, signIn, waitForPath } from './support';
+import { connectBrowser, DEMO_PASSWORD, journey, openInApp, pasteInto, signIn, waitForPath } from './support';
 
 const ADMIN = 'yonetici@quorivo.test';
 
@@ -39,7 +39,7 @@ describe('admin users, payouts and audit', () => {
       await waitForPath(page, '/admin/users');
       const screen = shown(page, 'admin-users-screen');
 
-      await screen.getByTestId('admin-users-search').fill('ilker');
+      await pasteInto(screen.getByTestId('admin-users-search'), 'ilker');
       const ilker = screen.getByTestId('admin-user-card').filter({ hasText: 'ilker Demirtaş' });
       await ilker.getByText('Katılımcı', { exact: true }).waitFor();
       // The avatar upper-cases without the Turkish rule.
@@ -50,7 +50,7 @@ describe('admin users, payouts and audit', () => {
       await ilker.getByTestId('admin-user-role').getByText('Araştırmacı', { exact: true }).waitFor();
       assert.equal(await screen.getByTestId('admin-users-search').inputValue(), 'ilker');
 
-      await screen.getByTestId('admin-users-search').fill('yonetici@');
+      await pasteInto(screen.getByTestId('admin-users-search'), 'yonetici@');
       const own = screen.getByTestId('admin-user-card').filter({ hasText: 'Yönetici' });
       await own.getByTestId('admin-user-menu').click();
       await page.getByTestId('admin-role-PARTICIPANT').filter({ visible: true }).click();
