@@ -57,6 +57,14 @@ async function completeHabitsSurvey(page: Page): Promise<void> {
   await waitForText(page, 'survey-completed', 'Anket Tamamlandı!');
 }
 
+// Set as text: a function defined inside a page.evaluate callback breaks under tsx (see CONTRIBUTING).
+const SPINNER_WATCH = `
+  window.__spinnerSeen = false;
+  new MutationObserver(() => {
+    if (document.querySelector('[data-testid="dashboard-refresh-indicator"]')) window.__spinnerSeen = true;
+  }).observe(document.body, { subtree: true, childList: true });
+`;
+
 describe('dashboard', () => {
   let browser: Browser;
   before(async () => {
@@ -133,10 +141,12 @@ describe('dashboard', () => {
       await waitForPath(page, '/dashboard');
       assert.equal(await statNumber(page, 'points'), 150);
 
+      // A fast reload shows its spinner only briefly: the page itself notes that it appeared.
+      await page.evaluate(SPINNER_WATCH);
       await pullDown(page, 'dashboard-screen');
-      await page.getByTestId('dashboard-refresh-indicator').waitFor();
       await page.getByTestId('dashboard-stat-points').getByText('50', { exact: true }).first().waitFor();
       await page.getByTestId('dashboard-refresh-indicator').waitFor({ state: 'detached' });
+      assert.equal(await page.evaluate('window.__spinnerSeen'), true);
       // The drag was no tap: it opened nothing.
       assert.equal(new URL(page.url()).pathname, '/dashboard');
     }));
