@@ -4,10 +4,10 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  completeHabitsSurvey,
   connectBrowser,
   DEMO_PASSWORD,
   journey,
-  openInApp,
   pasteInto,
   register,
   signIn,
@@ -17,7 +17,6 @@ import {
 } from './support';
 
 const PANELIST = 'panelist@quorivo.test';
-const HABITS = 'gunluk-aliskanliklar';
 
 /** The whole number a stat card shows once loaded (its text is drawn twice: laid out and painted). */
 async function statNumber(page: Page, stat: string, suffix = ''): Promise<number> {
@@ -39,22 +38,6 @@ async function pullDown(page: Page, testID: string): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x, y + 160, { steps: 12 });
   await page.mouse.up();
-}
-
-/** The shortest road through the page-mode survey: no online shopping skips to the last page. */
-async function completeHabitsSurvey(page: Page): Promise<void> {
-  await openInApp(page, `/surveys/${HABITS}/take`);
-  await page.getByTestId('survey-welcome-start').click();
-  await page.getByTestId('option-q1_18_34').click();
-  await page.getByTestId('option-q2_cay').click();
-  await page.getByTestId('take-next').click();
-  await waitForText(page, 'take-page-title', 'Tercihleriniz');
-  await page.getByTestId('option-q6_hayir').click();
-  await page.getByTestId('take-next').click();
-  await waitForText(page, 'take-page-title', 'Değerlendirme');
-  await page.getByTestId('nps-9').click();
-  await page.getByTestId('take-complete').click();
-  await waitForText(page, 'survey-completed', 'Anket Tamamlandı!');
 }
 
 // Set as text: a function defined inside a page.evaluate callback breaks under tsx (see CONTRIBUTING).

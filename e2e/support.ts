@@ -129,3 +129,22 @@ export async function acceptedExchanges(apiUrl: string): Promise<number> {
 
 export const uniqueEmail = (prefix: string): string =>
   `${prefix}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@quorivo.test`;
+
+/** The demo participants' page-mode survey, worth 150 points. */
+export const HABITS = 'gunluk-aliskanliklar';
+
+/** The shortest road through the page-mode survey: no online shopping skips to the last page. */
+export async function completeHabitsSurvey(page: Page): Promise<void> {
+  await openInApp(page, `/surveys/${HABITS}/take`);
+  await page.getByTestId('survey-welcome-start').click();
+  await page.getByTestId('option-q1_18_34').click();
+  await page.getByTestId('option-q2_cay').click();
+  await page.getByTestId('take-next').click();
+  await waitForText(page, 'take-page-title', 'Tercihleriniz');
+  await page.getByTestId('option-q6_hayir').click();
+  await page.getByTestId('take-next').click();
+  await waitForText(page, 'take-page-title', 'Değerlendirme');
+  await page.getByTestId('nps-9').click();
+  await page.getByTestId('take-complete').click();
+  await waitForText(page, 'survey-completed', 'Anket Tamamlandı!');
+}

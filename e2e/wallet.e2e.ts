@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  completeHabitsSurvey,
   connectBrowser,
   DEMO_PASSWORD,
   journey,
@@ -17,7 +18,6 @@ import {
   waitForText,
 } from './support';
 
-const HABITS = 'gunluk-aliskanliklar';
 const ACCEPTED = 'Ödeme talebiniz alındı, inceleme sürecine geçti.';
 const REFUSED = 'Ödeme talebi oluşturulamadı.';
 
@@ -27,22 +27,6 @@ async function openWalletTab(page: Page): Promise<void> {
   await page.getByTestId('nav-bar').getByText('Cüzdan', { exact: true }).click();
   await waitForPath(page, '/wallet');
   await page.getByTestId('wallet-screen').waitFor();
-}
-
-/** The shortest road through the page-mode survey: no online shopping skips to the last page. */
-async function completeHabitsSurvey(page: Page): Promise<void> {
-  await openInApp(page, `/surveys/${HABITS}/take`);
-  await page.getByTestId('survey-welcome-start').click();
-  await page.getByTestId('option-q1_18_34').click();
-  await page.getByTestId('option-q2_cay').click();
-  await page.getByTestId('take-next').click();
-  await waitForText(page, 'take-page-title', 'Tercihleriniz');
-  await page.getByTestId('option-q6_hayir').click();
-  await page.getByTestId('take-next').click();
-  await waitForText(page, 'take-page-title', 'Değerlendirme');
-  await page.getByTestId('nps-9').click();
-  await page.getByTestId('take-complete').click();
-  await waitForText(page, 'survey-completed', 'Anket Tamamlandı!');
 }
 
 /** Fills the payout dialog and sends it; the dialog closes for any amount above 0. */
