@@ -81,7 +81,7 @@ const cases: DialogCase[] = [
     fresh: ['', ''],
     submit: 'panel-create-submit',
     request: ['POST', PANELS],
-    refused: { networkError: true },
+    refused: { status: 400, json: { error: 'Ad çok uzun' } },
     accepted: { status: 201, json: {} },
   },
   {
@@ -128,7 +128,7 @@ const cases: DialogCase[] = [
     fresh: ['10', 'Eski'],
     submit: 'quota-edit-submit',
     request: ['PUT', quotaPath('p1', 'q1')],
-    refused: { networkError: true },
+    refused: { status: 400, json: {} },
     accepted: { json: {} },
   },
   {
@@ -152,7 +152,7 @@ const cases: DialogCase[] = [
     fresh: ['Yaşınız?'],
     submit: 'edit-question-submit',
     request: ['POST', questionsPath('s1')],
-    refused: { networkError: true },
+    refused: { status: 400, json: {} },
     accepted: { json: {} },
   },
   {

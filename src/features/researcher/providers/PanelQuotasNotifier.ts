@@ -97,9 +97,9 @@ export class PanelQuotasNotifier extends Notifier<PanelQuotasState> {
   }
 
   /**
-   * Sends an edit of a quota held for the panel; whatever the answer, the list reloads and the
-   * result is true. False when the request raised, or when the panel's quotas are not the ones
-   * held (nothing is sent). Never raises.
+   * Sends an edit of a quota held for the panel; whatever the answer, the list reloads. True when
+   * the backend took it (a 2xx answer); false when it refused, when the request raised, or when
+   * the panel's quotas are not the ones held (nothing is sent). Never raises.
    */
   async updateQuota(panelId: string, quotaId: string, edit: QuotaEdit): Promise<boolean> {
     if (!this.isLatest(panelId)) return false;
@@ -107,15 +107,16 @@ export class PanelQuotasNotifier extends Notifier<PanelQuotasState> {
     if (edit.name !== undefined) body.name = edit.name;
     if (edit.target !== undefined) body.target = edit.target;
     this.publishFor(panelId, { isSaving: true });
+    let status: number;
     try {
-      await this.api.put(quotaPath(panelId, quotaId), body);
+      status = (await this.api.put(quotaPath(panelId, quotaId), body)).status;
     } catch {
       this.publishFor(panelId, { isSaving: false, error: UPDATE_FAILED });
       return false;
     }
     await this.reloadFor(panelId);
     this.publishFor(panelId, { isSaving: false });
-    return true;
+    return status >= 200 && status < 300;
   }
 
   /**

@@ -58,16 +58,18 @@ export class PanelsNotifier extends Notifier<PanelsState> {
 
   /**
    * Asks for a new panel and, whatever the answer, reloads the list, which shows whether it was
-   * made; true once that is done, false (nothing reloaded) when the request raised. Never raises.
+   * made. True when the backend took it (a 2xx answer), so a refused name can be offered again;
+   * false, nothing reloaded, when the request raised. Never raises.
    */
   async createPanel(name: string, description?: string): Promise<boolean> {
     const body = description !== undefined && description !== '' ? { name, description } : { name };
+    let status: number;
     try {
-      await this.api.post(PANELS_PATH, body);
+      status = (await this.api.post(PANELS_PATH, body)).status;
     } catch {
       return false;
     }
     await this.loadPanels();
-    return true;
+    return status >= 200 && status < 300;
   }
 }

@@ -141,7 +141,7 @@ describe('updateQuota', () => {
 
   it.each<{ name: string; reply: Handler; done: boolean; reloads: number; error?: string }>([
     { name: '200', reply: { json: {} }, done: true, reloads: 1 },
-    { name: '400, still reloaded', reply: { status: 400, json: { error: 'x' } }, done: true, reloads: 1 },
+    { name: '400, still reloaded', reply: { status: 400, json: { error: 'x' } }, done: false, reloads: 1 },
     { name: 'a 500', reply: { status: 500, json: {} }, done: false, reloads: 0, error: UPDATE_FAILED },
     { name: 'a transport failure', reply: { networkError: true }, done: false, reloads: 0, error: UPDATE_FAILED },
   ])('$name', async ({ reply, done, reloads, error }) => {

@@ -82,7 +82,7 @@ describe('createPanel', () => {
 
   it.each<{ name: string; reply: Handler; result: boolean; reloads: number }>([
     { name: '201', reply: { status: 201, json: { data: panelEntry('n') } }, result: true, reloads: 1 },
-    { name: '400, still reloaded', reply: { status: 400, json: { error: 'Ad gerekli' } }, result: true, reloads: 1 },
+    { name: '400, still reloaded', reply: { status: 400, json: { error: 'Ad gerekli' } }, result: false, reloads: 1 },
     { name: 'a 500', reply: { status: 500, json: {} }, result: false, reloads: 0 },
     { name: 'a transport failure', reply: { networkError: true }, result: false, reloads: 0 },
   ])('$name', async ({ reply, result, reloads }) => {
