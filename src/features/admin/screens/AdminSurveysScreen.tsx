@@ -157,7 +157,9 @@ export function AdminSurveysScreen() {
   const router = useRead(routerProvider);
   const snackBar = useRead(snackBarProvider);
   const mounted = useMounted();
-  const [filter, setFilter] = useState('ALL');
+  // The chip names the status of the list shown, whoever loaded it (a creation elsewhere reloads
+  // every status).
+  const filter = state.status ?? 'ALL';
   // The chip as last tapped, and how many taps there were: a creation that ends after a tap
   // leaves that chip and its list in place.
   const chip = useRef({ filter: 'ALL', taps: 0 });
@@ -169,7 +171,6 @@ export function AdminSurveysScreen() {
 
   const onFilterChanged = (key: string) => {
     chip.current = { filter: key, taps: chip.current.taps + 1 };
-    setFilter(key);
     void notifier.loadSurveys(statusOf(key));
   };
 
@@ -184,11 +185,7 @@ export function AdminSurveysScreen() {
       snackBar.showError('Anket oluşturulamadı');
       return false;
     }
-    if (chip.current.taps === taps) {
-      // The creation reloaded every status, so the chips say so.
-      setFilter('ALL');
-      chip.current = { ...chip.current, filter: 'ALL' };
-    } else if (chip.current.filter !== 'ALL') {
+    if (chip.current.taps !== taps && chip.current.filter !== 'ALL') {
       // A chip tapped while the creation ran keeps its place; the creation's reload of every
       // status may have started after that chip's load, so its list comes again.
       void notifier.loadSurveys(statusOf(chip.current.filter));

@@ -42,10 +42,12 @@ export class ManagedSurveysNotifier extends Notifier<ManagedSurveysState> {
   }
 
   /** Loads the first page, emptying the list first. Never raises. */
-  async loadSurveys({ status }: ManagedSurveysQuery = {}): Promise<void> {
+  async loadSurveys({ status: asked }: ManagedSurveysQuery = {}): Promise<void> {
     const load = ++this.loads;
-    this.setState(ManagedSurveysState.empty(true));
-    const query = status !== undefined && status !== '' ? { page: 1, status } : { page: 1 };
+    // Kept with the list, so a filter drawn from it always names what the list holds, whoever loaded it.
+    const status = asked !== undefined && asked !== '' ? asked : undefined;
+    this.setState(ManagedSurveysState.empty(status, true));
+    const query = status !== undefined ? { page: 1, status } : { page: 1 };
     let answer: ApiResponse;
     let page: ManagedSurveyPage;
     try {
@@ -53,15 +55,15 @@ export class ManagedSurveysNotifier extends Notifier<ManagedSurveysState> {
       if (answer.status !== 200 || answer.data === undefined || answer.data === null) {
         const expired = answer.status === 401 || answer.status === 403;
         const error = expired ? SESSION_EXPIRED : (errorText(answer.data) ?? LOAD_FAILED);
-        this.publish(load, ManagedSurveysState.empty(false, error));
+        this.publish(load, ManagedSurveysState.empty(status, false, error));
         return;
       }
       page = readManagedSurveyPage(answer.data);
     } catch {
-      this.publish(load, ManagedSurveysState.empty(false, LOAD_FAILED));
+      this.publish(load, ManagedSurveysState.empty(status, false, LOAD_FAILED));
       return;
     }
-    this.publish(load, new ManagedSurveysState({ ...page, isLoading: false }));
+    this.publish(load, new ManagedSurveysState({ ...page, isLoading: false, status }));
   }
 
   /**

@@ -9,6 +9,8 @@ export interface ManagedSurveysFields {
   readonly totalPages: number;
   readonly currentPage: number;
   readonly total: number;
+  /** The status the list was (or is being) loaded with; absent for every status. */
+  readonly status?: string;
 }
 
 /** The managed survey list; immutable, replaced whole at each step. */
@@ -27,6 +29,7 @@ export class ManagedSurveysState implements ManagedSurveysFields {
   readonly totalPages: number;
   readonly currentPage: number;
   readonly total: number;
+  readonly status: string | undefined;
 
   constructor(fields: ManagedSurveysFields) {
     this.surveys = Object.freeze([...fields.surveys]);
@@ -35,11 +38,12 @@ export class ManagedSurveysState implements ManagedSurveysFields {
     this.totalPages = fields.totalPages;
     this.currentPage = fields.currentPage;
     this.total = fields.total;
+    this.status = fields.status;
     Object.freeze(this);
   }
 
-  /** An empty first page, loading or failed. */
-  static empty(isLoading: boolean, error?: string): ManagedSurveysState {
+  /** An empty first page of the given status, loading or failed. */
+  static empty(status: string | undefined, isLoading: boolean, error?: string): ManagedSurveysState {
     return new ManagedSurveysState({
       surveys: [],
       isLoading,
@@ -47,6 +51,7 @@ export class ManagedSurveysState implements ManagedSurveysFields {
       totalPages: 1,
       currentPage: 1,
       total: 0,
+      status,
     });
   }
 }

@@ -264,6 +264,30 @@ describe('creating a survey', () => {
     expect(screen.queryByText('Eski Anket')).toBeNull();
   });
 
+  it('follows a creation made on the creation screen: the list of every status under "Tümü"', async () => {
+    const { queries, notifier } = await open({
+      list: [
+        { json: [] },
+        { json: [managedSurvey('a', { title: 'Aktif Anket', status: 'ACTIVE' })] },
+        {
+          json: [
+            managedSurvey('a', { title: 'Aktif Anket', status: 'ACTIVE' }),
+            managedSurvey('n1', { title: 'Yeni Anket', status: 'DRAFT' }),
+          ],
+        },
+      ],
+      create: [{ status: 201, json: { id: 'n1' } }],
+    });
+    await fireEvent.press(screen.getByText('Aktif'));
+    expect(await screen.findByText('Aktif Anket')).toBeOnTheScreen();
+    // What "Yeni Anket Oluştur" on the home leads to: the shared list's creation, not this screen's dialog.
+    await act(() => notifier.createSurvey('Yeni Anket'));
+    expect(screen.getByText('Yeni Anket')).toBeOnTheScreen();
+    expect(selected('ALL')).toBe(true);
+    expect(selected('ACTIVE')).toBe(false);
+    expect(queries).toEqual(['?page=1', '?page=1&status=ACTIVE', '?page=1']);
+  });
+
   it('opens the dialog again with empty fields', async () => {
     await open({ list: [{ json: [] }] });
     await fireEvent.press(screen.getByTestId('admin-surveys-add'));

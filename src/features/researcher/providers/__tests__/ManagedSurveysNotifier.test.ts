@@ -135,6 +135,7 @@ describe('loading the managed surveys', () => {
     const { notifier, queries } = setup([{ json: THREE }]);
     await notifier.loadSurveys(query);
     expect(queries).toEqual([search]);
+    expect(notifier.state.status).toBe(new URLSearchParams(search).get('status') ?? undefined);
   });
 
   it('empties the list while loading, then publishes the page with its numbers', async () => {
@@ -144,11 +145,11 @@ describe('loading the managed surveys', () => {
     ]);
     await notifier.loadSurveys();
     await notifier.loadSurveys({ status: 'ACTIVE' });
-    expect(states.map((s) => [ids(s), s.isLoading])).toEqual([
-      [[], true],
-      [['a', 'b', 'c'], false],
-      [[], true],
-      [['d'], false],
+    expect(states.map((s) => [ids(s), s.isLoading, s.status])).toEqual([
+      [[], true, undefined],
+      [['a', 'b', 'c'], false, undefined],
+      [[], true, 'ACTIVE'],
+      [['d'], false, 'ACTIVE'],
     ]);
     expect([notifier.state.total, notifier.state.totalPages, notifier.state.currentPage]).toEqual([40, 2, 1]);
   });
@@ -174,8 +175,9 @@ describe('loading the managed surveys', () => {
   ])('$name ends empty with "$error"', async ({ reply, error }) => {
     const { notifier } = setup([{ json: THREE }, reply as Reply]);
     await notifier.loadSurveys();
-    await notifier.loadSurveys();
+    await notifier.loadSurveys({ status: 'PAUSED' });
     expect(ids(notifier.state)).toEqual([]);
+    expect(notifier.state.status).toBe('PAUSED');
     expect(notifier.state.isLoading).toBe(false);
     expect(notifier.state.error).toBe(error);
     expect([notifier.state.totalPages, notifier.state.currentPage, notifier.state.total]).toEqual([1, 1, 0]);
@@ -251,6 +253,7 @@ describe('creating a survey', () => {
     expect(id).toBe('n1');
     expect(queries).toEqual(['?page=1&status=PAUSED', '?page=1']);
     expect(ids(notifier.state)).toEqual(['n1', 'a', 'b', 'c']);
+    expect(notifier.state.status).toBeUndefined();
   });
 
   it.each([
