@@ -76,9 +76,16 @@ describe('users', () => {
     assert.ok(all.some((u) => u.name === null));
     assert.ok(all.some((u) => u.email === null));
     assert.ok(all.some((u) => u.role === 'MODERATOR'));
+    for (const search of ['ILKER', 'İlker', 'DEMİRTAŞ', 'demırtaş']) {
+      assert.deepEqual(
+        (await users(`?page=1&search=${encodeURIComponent(search)}`)).map((u) => u.name),
+        ['ilker Demirtaş'],
+        search,
+      );
+    }
     assert.deepEqual(
-      (await users('?page=1&search=ILKER')).map((u) => u.name),
-      ['ilker Demirtaş'],
+      (await users(`?search=${encodeURIComponent('ŞAHİN')}`)).map((u) => u.name),
+      ['Mert Şahin'],
     );
     assert.deepEqual(
       (await users('?search=ADSIZ@')).map((u) => u.email),

@@ -2,6 +2,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 
 import { type AuditActor, auditEntryJson } from '../auditLog';
 import { requireSession, type SessionEnv } from '../auth';
+import { foldSearchText } from '../foldSearchText';
 import type { PayoutEntry, PayoutStatus, Role, Store, UserRecord } from '../store';
 import type { TicketRecord } from '../supportTickets';
 
@@ -130,18 +131,14 @@ export function adminRoutes(store: Store): Hono<SessionEnv> {
     return c.json({ success: true, tickets });
   });
 
-  // GET users?page=&search= : `search` is matched, ignoring case, in the name or the e-mail.
+  // GET users?page=&search= : `search` is matched, ignoring case as Turkish is typed, in the name or the e-mail.
   routes.get('/users', adminOnly, (c) => {
     const page = pageParam(c.req.query('page'));
-    const search = c.req.query('search')?.toLowerCase() ?? '';
+    const search = foldSearchText(c.req.query('search') ?? '');
+    const holds = (text: string | null) => text !== null && foldSearchText(text).includes(search);
     const found = store
       .allUsers()
-      .filter(
-        (user) =>
-          search === '' ||
-          (user.name?.toLowerCase().includes(search) ?? false) ||
-          (user.email?.toLowerCase().includes(search) ?? false),
-      );
+      .filter((user) => search === '' || holds(user.name) || holds(user.email));
     const start = (page - 1) * USERS_PAGE_SIZE;
     return c.json({
       success: true,

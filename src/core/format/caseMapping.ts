@@ -17,3 +17,15 @@ export function lowerCaseNeutral(text: string): string {
 export function equalsIgnoreCaseNeutral(a: string, b: string): boolean {
   return a === b || lowerCaseNeutral(upperCaseNeutral(a)) === lowerCaseNeutral(upperCaseNeutral(b));
 }
+
+const COMBINING_DOT_ABOVE = /\u0307/g;
+const DOTLESS_I = /ı/g;
+
+/**
+ * Folds case for searching Turkish text. The neutral mapping turns İ into i followed by a combining
+ * dot and leaves ı alone: dropping the dot and folding ı to i lets "ist" find İstanbul, "ilker" find
+ * İlker and "ısp" Isparta, as a Turkish keyboard types them.
+ */
+export function foldSearchText(text: string): string {
+  return lowerCaseNeutral(text).replace(COMBINING_DOT_ABOVE, '').replace(DOTLESS_I, 'i');
+}

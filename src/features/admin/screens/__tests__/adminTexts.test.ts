@@ -81,14 +81,33 @@ describe('visibleUsers', () => {
     user('Zeynep', undefined),
     user(undefined, undefined),
     user('İki  Boşluk', 'iki@quorivo.test'),
+    user('ilker Demirtaş', 'ilker@quorivo.test'),
+    user('Işıl Şahin', 'sahin@quorivo.test'),
   ];
   const names = (list: readonly AdminUser[]) => list.map((u) => u.id);
 
   it.each([
-    { search: '', expected: ['Ali Veli', 'ALİ Kaya', 'MALI@quorivo.test', 'Zeynep', '-', 'İki  Boşluk'] },
-    // Plain lower-casing writes İ as i and a combining dot, so "ALİ" still holds "ali".
+    {
+      search: '',
+      expected: [
+        'Ali Veli',
+        'ALİ Kaya',
+        'MALI@quorivo.test',
+        'Zeynep',
+        '-',
+        'İki  Boşluk',
+        'ilker Demirtaş',
+        'Işıl Şahin',
+      ],
+    },
     { search: 'ali', expected: ['Ali Veli', 'ALİ Kaya', 'MALI@quorivo.test'] },
     { search: 'ALI', expected: ['Ali Veli', 'ALİ Kaya', 'MALI@quorivo.test'] },
+    // Turkish capitals: İ and I, i and ı find each other, wherever the dot is.
+    { search: 'İlker', expected: ['ilker Demirtaş'] },
+    { search: 'DEMİRTAŞ', expected: ['ilker Demirtaş'] },
+    { search: 'ŞAHİN', expected: ['Işıl Şahin'] },
+    { search: 'ışıl', expected: ['Işıl Şahin'] },
+    { search: 'İKİ  ', expected: ['İki  Boşluk'] },
     { search: 'kaya@', expected: ['ALİ Kaya'] },
     { search: '  ', expected: ['İki  Boşluk'] },
     { search: ' ali', expected: [] },
