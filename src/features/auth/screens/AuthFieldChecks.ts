@@ -4,7 +4,8 @@ type Check = (text: string) => string | undefined;
 const hasAt = (text: string) => text.includes('@');
 
 /**
- * The checks of the sign-in forms, run on the texts as typed (untrimmed). Lengths are UTF-16
+ * The checks of the sign-in forms, run on the texts as typed (untrimmed) but for the name, which is
+ * sent trimmed and so is checked trimmed. Lengths are UTF-16
  * code units; letters and digits are the plain ASCII ranges, so Turkish Ç, Ğ, İ, Ö, Ş, Ü
  * count neither as capitals nor as small letters.
  */
@@ -21,7 +22,8 @@ export const AuthFieldChecks = {
     return undefined;
   }) satisfies Check,
 
-  name: ((text) => {
+  name: ((typed) => {
+    const text = typed.trim();
     if (text === '') return 'Gerekli';
     if (text.length < 2) return 'En az 2 karakter';
     return undefined;

@@ -96,6 +96,8 @@ describe('RegisterScreen checks', () => {
 
   it.each([
     { name: 'a one-letter name', form: { name: 'A' }, message: 'En az 2 karakter' },
+    { name: 'a name of blanks', form: { name: ' \t  ' }, message: 'Gerekli' },
+    { name: 'one letter between spaces', form: { name: ' a ' }, message: 'En az 2 karakter' },
     {
       name: 'an e-mail without an at sign',
       form: { email: 'ayse.quorivo.test' },
@@ -137,18 +139,18 @@ describe('RegisterScreen checks', () => {
     expect(t.identity.calls).toEqual([]);
   });
 
-  it('sends a name of a space and one letter as that letter, the e-mail trimmed and 8-long passwords as typed', async () => {
+  it('sends the name and the e-mail trimmed and 8-long passwords as typed', async () => {
     const t = await setup();
     const bodies = answerSignIn(server, testUser());
     const register = jest.spyOn(t.auth, 'register');
-    await fill({ name: ' a', email: ' ayse@quorivo.test ', password: 'Abcdef1 ' });
+    await fill({ name: ' Al ', email: ' ayse@quorivo.test ', password: 'Abcdef1 ' });
     await consentAndSubmit();
 
-    expect(register).toHaveBeenCalledWith('a', 'ayse@quorivo.test', 'Abcdef1 ', 'Abcdef1 ');
+    expect(register).toHaveBeenCalledWith('Al', 'ayse@quorivo.test', 'Abcdef1 ', 'Abcdef1 ');
     await waitFor(() => expect(bodies).toHaveLength(1));
     expect(created(t.identity.calls)).toEqual(['createUserWithEmailAndPassword ayse@quorivo.test Abcdef1 ']);
-    expect(t.identity.calls).toContain('updateDisplayName a');
-    expect(JSON.parse(bodies[0])).toEqual({ idToken: 'id-token', kvkkConsent: true, fallbackName: 'a' });
+    expect(t.identity.calls).toContain('updateDisplayName Al');
+    expect(JSON.parse(bodies[0])).toEqual({ idToken: 'id-token', kvkkConsent: true, fallbackName: 'Al' });
   });
 
   it('flips each password field on its own with its eye button', async () => {
