@@ -19,6 +19,7 @@ const LOAD_FAILED = 'Anket yüklenemedi.';
 const SAVE_FAILED_PREFIX = 'Yanıtlar kaydedilemedi: ';
 const SAVE_FAILED = 'Yanıtlar kaydedilemedi. Lütfen tekrar deneyin.';
 const COMPLETE_FAILED = 'Anket tamamlanamadı. Lütfen tekrar deneyin.';
+const START_FAILED = 'Anket başlatılamadı. Lütfen tekrar deneyin.';
 const PHONE_VERIFICATION_REQUIRED = 'PHONE_VERIFICATION_REQUIRED';
 
 const hasAnswer = (answers: SurveyAnswers, questionId: string): boolean =>
@@ -80,6 +81,10 @@ export class SurveyTakeNotifier extends Notifier<SurveyTakeState> {
   private load: { readonly id: string; readonly done: Promise<boolean> } | undefined;
   /** The pass whose forward step or completion is running. */
   private steppingPass: number | undefined;
+  /** The latest start of this pass; it ends with its failure's text, or nothing once it gave an answer. */
+  private starting: { readonly pass: number; readonly done: Promise<string | undefined> } | undefined;
+  /** Question mode: the questions this pass has shown, so a completion never asks for one a rule jumped over. */
+  private shown = new Set<string>();
   /** The loaded survey's rules, sorted and grouped once for every evaluation of that survey. */
   private rulePlan: { readonly survey: SurveyModel; readonly plan: RulePlan } | undefined;
 
@@ -92,6 +97,8 @@ export class SurveyTakeNotifier extends Notifier<SurveyTakeState> {
     this.loadSeq += 1;
     this.load = undefined;
     this.steppingPass = undefined;
+    this.starting = undefined;
+    this.shown = new Set();
     this.setState(SurveyTakeState.initial);
   }
 
@@ -106,28 +113,13 @@ export class SurveyTakeNotifier extends Notifier<SurveyTakeState> {
   async startSurvey(surveyId: string): Promise<void> {
     const load = this.load;
     if (load === undefined || load.id !== surveyId) return;
-    if (!(await load.done) || this.load !== load) return;
     const pass = this.pass;
-    let status: number;
-    let body: ResponseBody;
-    try {
-      const answer = await this.api.post(apiPath`/api/mobile/surveys/${surveyId}/start`);
-      status = answer.status;
-      body = answer.data;
-    } catch (e) {
-      if (!isAxiosError(e) || e.response === undefined) return;
-      status = e.response.status;
-      body = e.response.data as ResponseBody;
-      if (!isPhoneRefusal(status, body)) return;
-    }
-    if (!this.isCurrent(pass)) return;
-    if (status === 200 && body !== undefined) {
-      const responseId =
-        textMember(body, 'responseId') ?? textMember(asJsonObject(body)?.get('data'), 'responseId');
-      this.setState(this.state.copyWith({ responseId }));
-    } else if (isPhoneRefusal(status, body)) {
-      this.setState(this.state.copyWith({ requiresPhoneVerification: true }));
-    }
+    const done = (async () => {
+      if (!(await load.done) || this.load !== load) return undefined;
+      return this._postStart(surveyId, pass);
+    })();
+    this.starting = { pass, done };
+    await done;
   }
 
   setAnswer(questionId: string, value: unknown): void {
@@ -270,6 +262,87 @@ export class SurveyTakeNotifier extends Notifier<SurveyTakeState> {
     });
   }
 
+  protected override setState(next: SurveyTakeState): void {
+    super.setState(next);
+    const question = next.isQuestionMode ? next.currentQuestion : undefined;
+    if (question !== undefined && this.state === next) this.shown.add(question.id);
+  }
+
+  /**
+   * The first unanswered required question of the current page that a completion refuses. In
+   * question mode that is one the participant was shown or has still ahead, never one a rule
+   * jumped over, which nobody could have answered.
+   */
+  private _completionCheck(): string | undefined {
+    const state = this.state;
+    if (!state.isQuestionMode) return this.validateCurrentPage();
+    const all = state.allVisibleQuestions;
+    const failing = state.visibleQuestions.find(
+      (q) =>
+        q.required &&
+        isMissing(answerOf(state.answers, q.id)) &&
+        (this.shown.has(q.id) || all.indexOf(q) >= state.currentQuestionIndex),
+    );
+    return failing === undefined ? undefined : requiredMessage(failing);
+  }
+
+  /** Posts a start; resolves to its failure's text, or undefined once it gave a response or the phone refusal. */
+  private async _postStart(surveyId: string, pass: number): Promise<string | undefined> {
+    let status: number;
+    let body: ResponseBody;
+    try {
+      const answer = await this.api.post(apiPath`/api/mobile/surveys/${surveyId}/start`);
+      status = answer.status;
+      body = answer.data;
+    } catch (e) {
+      if (
+        !isAxiosError(e) ||
+        e.response === undefined ||
+        !isPhoneRefusal(e.response.status, e.response.data as ResponseBody)
+      )
+        return requestFailureMessage(e) ?? START_FAILED;
+      status = e.response.status;
+      body = e.response.data as ResponseBody;
+    }
+    if (!this.isCurrent(pass)) return undefined;
+    if (status === 200 && body !== undefined) {
+      const responseId =
+        textMember(body, 'responseId') ?? textMember(asJsonObject(body)?.get('data'), 'responseId');
+      this.setState(this.state.copyWith({ responseId }));
+      return responseId === undefined ? START_FAILED : undefined;
+    }
+    if (isPhoneRefusal(status, body)) {
+      this.setState(this.state.copyWith({ requiresPhoneVerification: true }));
+      return undefined;
+    }
+    if (status === 401 || status === 403) return SESSION_EXPIRED;
+    return errorText(body) ?? START_FAILED;
+  }
+
+  /**
+   * This pass's response id for a save or the completion. A start still running is awaited;
+   * one that ended without an id is posted once more. Without an id the step fails with the
+   * start's text (none after the phone refusal, whose page the screen shows instead).
+   */
+  private async _responseId(pass: number): Promise<string | undefined> {
+    const running = this.starting;
+    if (this.state.responseId === undefined && running?.pass === pass) await running.done;
+    if (!this.isCurrent(pass)) return undefined;
+    if (this.state.responseId !== undefined || this.state.requiresPhoneVerification)
+      return this.state.responseId;
+    const routeId = this.load?.id;
+    if (routeId === undefined) return undefined;
+    const done = this._postStart(routeId, pass);
+    this.starting = { pass, done };
+    const failure = await done;
+    if (!this.isCurrent(pass)) return undefined;
+    const { responseId, requiresPhoneVerification } = this.state;
+    if (responseId === undefined && !requiresPhoneVerification) {
+      this.setState(this.state.copyWith({ error: failure ?? START_FAILED }));
+    }
+    return responseId;
+  }
+
   private _evaluateLogic(): void {
     const survey = this.state.survey;
     if (survey === undefined) return;
@@ -329,8 +402,14 @@ export class SurveyTakeNotifier extends Notifier<SurveyTakeState> {
   }
 
   private async _savePage(pass: number): Promise<boolean> {
-    const { survey, responseId, currentPage: page, answers } = this.state;
-    if (responseId === undefined || survey === undefined || page === undefined) return true;
+    const before = this.state;
+    if (before.survey === undefined || before.currentPage === undefined) return true;
+    // The backend refused this pass a response: there is nothing to save it under.
+    if (before.responseId === undefined && before.requiresPhoneVerification) return true;
+    const responseId = await this._responseId(pass);
+    if (responseId === undefined) return false;
+    const { survey, currentPage: page, answers } = this.state;
+    if (survey === undefined || page === undefined) return true;
     const body = { responseId, pageId: page.id, answers: pageAnswers(page, answers) };
     let answer: ApiResponse;
     try {
@@ -356,7 +435,7 @@ export class SurveyTakeNotifier extends Notifier<SurveyTakeState> {
   private async _complete(pass: number, { validatePage }: { validatePage: boolean }): Promise<boolean> {
     const survey = this.state.survey;
     if (survey === undefined) return false;
-    const message = validatePage ? this.validateCurrentPage() : undefined;
+    const message = validatePage ? this._completionCheck() : undefined;
     if (message !== undefined) {
       this.setState(this.state.copyWith({ error: message }));
       return false;
@@ -369,10 +448,14 @@ export class SurveyTakeNotifier extends Notifier<SurveyTakeState> {
     }
     if (!this.isCurrent(pass)) return false;
     const { responseId, answers } = this.state;
+    if (responseId === undefined) {
+      this.setState(this.state.copyWith({ isSubmitting: false }));
+      return false;
+    }
     let answer: ApiResponse;
     try {
       answer = await this.api.post(apiPath`/api/mobile/surveys/${survey.id}/complete`, {
-        responseId: responseId ?? null,
+        responseId,
         answers: allAnswers(answers),
       });
     } catch (e) {

@@ -8,7 +8,9 @@ import {
   withRules,
 } from '@/features/surveys/providers/testing/fixtures';
 import { COMPLETE, openSurvey, SAVE } from '@/features/surveys/providers/testing/openSurvey';
-import { heldReply } from '@/features/surveys/providers/testing/surveyBackend';
+import { surveyTakeProvider } from '@/features/surveys/providers/surveyTakeProvider';
+import { heldReply, surveyBackend } from '@/features/surveys/providers/testing/surveyBackend';
+import { createTestContainer } from '@/test/createTestContainer';
 import { createMswServer } from '@/test/mswServer';
 
 const server = createMswServer();
@@ -72,13 +74,16 @@ describe('loading and starting', () => {
     ]);
   });
 
-  it.each(['..', '.'])('sends nothing for the route id %p, which would reach another endpoint', async (routeId) => {
-    const { take, backend } = await openSurvey(server, threePages(), { routeId });
-    expect(backend.calls()).toEqual([]);
-    expect(take.state.survey).toBeUndefined();
-    expect(take.state.isLoading).toBe(false);
-    expect(take.state.error).toBeTruthy();
-  });
+  it.each(['..', '.'])(
+    'sends nothing for the route id %p, which would reach another endpoint',
+    async (routeId) => {
+      const { take, backend } = await openSurvey(server, threePages(), { routeId });
+      expect(backend.calls()).toEqual([]);
+      expect(take.state.survey).toBeUndefined();
+      expect(take.state.isLoading).toBe(false);
+      expect(take.state.error).toBeTruthy();
+    },
+  );
 
   it.each([
     {
@@ -96,14 +101,112 @@ describe('loading and starting', () => {
     expect(take.state.error).toBeUndefined();
   });
 
-  it('without a responseId skips the page saves and completes with a null responseId', async () => {
-    const json = survey('s1', [page('p1', [question('q1', 'p1')]), page('p2', [question('q2', 'p2')])]);
-    const { take, backend } = await openSurvey(server, json, { start: { status: 404, json: {} } });
+  const twoPages = () =>
+    survey('s1', [page('p1', [question('q1', 'p1')]), page('p2', [question('q2', 'p2')])]);
+
+  it.each([
+    {
+      name: 'a network failure',
+      start: { networkError: true },
+      error: 'İnternet bağlantınızı kontrol edin.',
+    },
+    { name: 'a server error', start: { status: 500, json: { error: 'Bakım.' } }, error: 'Bakım.' },
+    {
+      name: 'a refusal with an error text',
+      start: { status: 404, json: { error: 'Kapalı.' } },
+      error: 'Kapalı.',
+    },
+    {
+      name: 'a refusal without one',
+      start: { status: 409, json: {} },
+      error: 'Anket başlatılamadı. Lütfen tekrar deneyin.',
+    },
+    { name: 'an expired session', start: { status: 401, json: {} }, error: 'Oturum süresi dolmuş.' },
+    {
+      name: 'a 200 without a responseId',
+      start: { json: { success: true } },
+      error: 'Anket başlatılamadı. Lütfen tekrar deneyin.',
+    },
+  ])(
+    'after a start answered by $name, a step posts one new start and fails with its text until one succeeds',
+    async ({ start, error }) => {
+      const { take, backend } = await openSurvey(server, twoPages(), { start });
+      backend.on('POST', '/api/mobile/surveys/s1/start', start, { json: { responseId: 'r2' } });
+      take.setAnswer('q1', 'a');
+      expect(await take.nextPage()).toBe(false);
+      expect([take.state.error, take.state.currentPageIndex, take.state.answers]).toEqual([
+        error,
+        0,
+        { q1: 'a' },
+      ]);
+      expect(backend.calls()).toEqual([LOAD, START, START]);
+      take.setAnswer('q1', 'b');
+      expect(await take.nextPage()).toBe(true);
+      take.setAnswer('q2', 'c');
+      expect(await take.completeSurvey()).toBe(true);
+      expect(backend.calls()).toEqual([
+        LOAD,
+        START,
+        START,
+        START,
+        `POST ${SAVE}`,
+        `POST ${SAVE}`,
+        `POST ${COMPLETE}`,
+      ]);
+      expect(backend.bodies('POST', SAVE)).toEqual([
+        { responseId: 'r2', pageId: 'p1', answers: { q1: 'b' } },
+        { responseId: 'r2', pageId: 'p2', answers: { q2: 'c' } },
+      ]);
+      expect(backend.bodies('POST', COMPLETE)).toEqual([{ responseId: 'r2', answers: { q1: 'b', q2: 'c' } }]);
+    },
+  );
+
+  it('never completes without a responseId: the completion fails with the start text, keeping the answers', async () => {
+    const json = survey('s1', [page('p1', [question('q1', 'p1')])]);
+    const { take, backend } = await openSurvey(server, json, { start: { networkError: true } });
+    take.setAnswer('q1', 'a');
+    expect(await take.completeSurvey()).toBe(false);
+    expect(take.state.error).toBe('İnternet bağlantınızı kontrol edin.');
+    expect([take.state.isSubmitting, take.state.isCompleted, take.state.answers]).toEqual([
+      false,
+      false,
+      { q1: 'a' },
+    ]);
+    expect(backend.bodies('POST', COMPLETE)).toEqual([]);
+    backend.on('POST', '/api/mobile/surveys/s1/start', { json: { responseId: 'r2' } });
+    expect(await take.completeSurvey()).toBe(true);
+    expect(backend.bodies('POST', COMPLETE)).toEqual([{ responseId: 'r2', answers: { q1: 'a' } }]);
+  });
+
+  it('a step taken while the start still runs waits for it instead of posting another', async () => {
+    const backend = surveyBackend(server);
+    const held = heldReply();
+    backend.on('GET', '/api/mobile/surveys/s1', { json: twoPages() });
+    backend.on('POST', '/api/mobile/surveys/s1/start', held.handler);
+    backend.on('POST', SAVE, { json: {} });
+    const take = createTestContainer().container.read(surveyTakeProvider);
+    take.reset();
+    await take.loadSurvey('s1');
+    const started = take.startSurvey('s1');
+    take.setAnswer('q1', 'a');
+    const step = take.nextPage();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(backend.calls()).toEqual([LOAD, START]);
+    held.release({ json: { responseId: 'r1' } });
+    await started;
+    expect(await step).toBe(true);
+    expect(backend.calls()).toEqual([LOAD, START, `POST ${SAVE}`]);
+    expect(backend.bodies('POST', SAVE)).toEqual([{ responseId: 'r1', pageId: 'p1', answers: { q1: 'a' } }]);
+  });
+
+  it('after the phone refusal posts no start again and never completes', async () => {
+    const { take, backend } = await openSurvey(server, twoPages(), {
+      start: { status: 403, json: { code: 'PHONE_VERIFICATION_REQUIRED' } },
+    });
     take.setAnswer('q1', 'a');
     expect(await take.nextPage()).toBe(true);
-    expect(await take.completeSurvey()).toBe(true);
-    expect(backend.calls().slice(2)).toEqual([`POST ${COMPLETE}`]);
-    expect(backend.bodies('POST', COMPLETE)).toEqual([{ responseId: null, answers: { q1: 'a' } }]);
+    expect(await take.completeSurvey()).toBe(false);
+    expect(backend.calls()).toEqual([LOAD, START]);
   });
 });
 
@@ -121,6 +224,19 @@ describe('required questions', () => {
     const { take } = await openSurvey(server, threePages());
     if (set) take.setAnswer('10', value);
     expect(take.validateCurrentPage()).toBe(ok ? undefined : '"Adınız" sorusu zorunludur.');
+  });
+
+  it('refuses the completion while a required question of the last page is unanswered', async () => {
+    const json = survey('s1', [
+      page('p1', [question('q1', 'p1')]),
+      page('p2', [question('q2', 'p2'), question('q3', 'p2', { text: 'Şehriniz', required: true })]),
+    ]);
+    const { take, backend } = await openSurvey(server, json);
+    expect(await take.nextPage()).toBe(true);
+    take.setAnswer('q2', 'a');
+    expect(await take.completeSurvey()).toBe(false);
+    expect([take.state.error, take.state.isCompleted]).toEqual(['"Şehriniz" sorusu zorunludur.', false]);
+    expect(backend.calls().slice(2)).toEqual([`POST ${SAVE}`]);
   });
 
   it('stops a forward step with the message, sending nothing', async () => {

@@ -1,4 +1,11 @@
-import { rule, threePagesByQuestion, withRules } from '@/features/surveys/providers/testing/fixtures';
+import {
+  page,
+  question,
+  rule,
+  survey,
+  threePagesByQuestion,
+  withRules,
+} from '@/features/surveys/providers/testing/fixtures';
 import { COMPLETE, openSurvey, SAVE } from '@/features/surveys/providers/testing/openSurvey';
 import { createMswServer } from '@/test/mswServer';
 
@@ -159,6 +166,52 @@ describe('question mode completion', () => {
     expect(backend.bodies('POST', COMPLETE)).toEqual([
       { responseId: 'r1', answers: { '10': 'a', '2': 'a', q3: 'a', q4: 'a', q5: 'a' } },
     ]);
+  });
+
+  // One page: q1 skips over the required q2 to q3, the last question, when answered "atla".
+  const skipOverRequired = () =>
+    survey(
+      's1',
+      [
+        page('p1', [
+          question('q1', 'p1', {
+            logicRules: [
+              rule({
+                sourceQuestionId: 'q1',
+                value: 'atla',
+                action: 'SKIP_TO_QUESTION',
+                targetQuestionId: 'q3',
+              }),
+            ],
+          }),
+          question('q2', 'p1', { text: 'Yaşınız', required: true }),
+          question('q3', 'p1'),
+        ]),
+      ],
+      { settings: { displayMode: 'question' } },
+    );
+
+  it.each([
+    { name: 'a required question a rule jumped over', shownFirst: false, error: undefined },
+    {
+      name: 'a required question shown and left empty',
+      shownFirst: true,
+      error: '"Yaşınız" sorusu zorunludur.',
+    },
+  ])('judges $name on the same page', async ({ shownFirst, error }) => {
+    const { take, backend } = await openSurvey(server, skipOverRequired());
+    if (shownFirst) {
+      take.setAnswer('q1', 'a');
+      expect(await take.nextQuestion()).toBe(true);
+      expect(take.state.currentQuestion?.id).toBe('q2');
+      take.prevQuestion();
+    }
+    take.setAnswer('q1', 'atla');
+    expect(await take.nextQuestion()).toBe(true);
+    expect([take.state.currentQuestion?.id, take.state.isLastQuestion]).toEqual(['q3', true]);
+    expect(await take.completeFromQuestionMode()).toBe(error === undefined);
+    expect(take.state.error).toBe(error);
+    expect(backend.bodies('POST', COMPLETE)).toHaveLength(error === undefined ? 1 : 0);
   });
 
   it('refuses an unanswered required current question', async () => {
