@@ -6,6 +6,11 @@ export type AccountFields = {
   readonly isLoading: boolean;
   /** A save is running. */
   readonly isSaving: boolean;
+  /**
+   * The latest load brought the backend's switches. Until then the switches are not the stored
+   * choices (the defaults, or an earlier opening's), and a save would write them over those.
+   */
+  readonly loaded: boolean;
   readonly error?: string;
   readonly successMessage?: string;
 };
@@ -19,11 +24,13 @@ export class AccountState implements AccountFields {
     preferences: NotificationPreferences.allOn,
     isLoading: false,
     isSaving: false,
+    loaded: false,
   });
 
   readonly preferences: NotificationPreferences;
   readonly isLoading: boolean;
   readonly isSaving: boolean;
+  readonly loaded: boolean;
   readonly error: string | undefined;
   readonly successMessage: string | undefined;
 
@@ -31,6 +38,7 @@ export class AccountState implements AccountFields {
     this.preferences = fields.preferences;
     this.isLoading = fields.isLoading;
     this.isSaving = fields.isSaving;
+    this.loaded = fields.loaded;
     this.error = fields.error;
     this.successMessage = fields.successMessage;
     Object.freeze(this);
@@ -41,6 +49,7 @@ export class AccountState implements AccountFields {
       preferences: change.preferences ?? this.preferences,
       isLoading: change.isLoading ?? this.isLoading,
       isSaving: change.isSaving ?? this.isSaving,
+      loaded: change.loaded ?? this.loaded,
       error: change.error,
       successMessage: change.successMessage,
     });

@@ -21,10 +21,12 @@ import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
+import { useGuardedPress } from '@/core/ui/useGuardedPress';
 import { useMounted } from '@/core/ui/useMounted';
 import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { accountProvider } from '@/features/account/providers/accountProvider';
 import { type NotificationPreferenceKey } from '@/features/account/providers/NotificationPreferences';
+import { ErrorView } from '@/shared/components/ErrorView';
 import { RefreshableScrollView } from '@/shared/components/RefreshableScrollView';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -34,6 +36,7 @@ const TEAL = '#0D9488';
 const TEAL_LIGHT = '#14B8A6';
 const WHITE = '#FFFFFF';
 
+const LOAD_FAILED = 'Hesap bilgileri yüklenemedi.';
 const SAVED = 'Tercihler kaydedildi.';
 const SAVE_FAILED = 'Tercihler kaydedilemedi.';
 const BIOMETRIC_REASON = 'Biyometrik girişi etkinleştirmek için kimliğinizi doğrulayın.';
@@ -282,28 +285,39 @@ export function AccountScreen() {
   const notifier = useRead(accountProvider);
   const state = useWatch(accountProvider);
   const router = useRead(routerProvider);
+  const guarded = useGuardedPress();
   const snackBar = useRead(snackBarProvider);
   const mounted = useMounted();
   // Raised after a biometric change and when the app comes back to the front: the build that follows
   // asks the device and the store again.
   const [, setBiometricChecks] = useState(0);
 
-  // Every opening loads the switches again, after the first build.
+  // Every opening loads the switches again, after the first build; until this opening's load has
+  // ended, what the state holds belongs to an earlier one.
+  const [opened, setOpened] = useState(false);
   useEffect(() => {
-    void notifier.loadPreferences();
+    let shown = true;
+    void notifier.loadPreferences().then(() => {
+      if (shown) setOpened(true);
+    });
+    return () => {
+      shown = false;
+    };
   }, [notifier]);
+  const loaded = opened && state.loaded;
 
   const loadAgain = useCallback(() => notifier.loadPreferences(), [notifier]);
   const { refreshing, refresh: onRefresh } = usePullRefresh(loadAgain);
 
   const save = useCallback(async () => {
-    // Two taps before the disabled button is drawn still start one save.
-    if (notifier.state.isSaving) return;
+    // Two taps before the disabled button is drawn still start one save; switches that did not
+    // come from the backend are never saved over the stored ones.
+    if (!loaded || notifier.state.isSaving) return;
     const saved = await notifier.savePreferences();
     if (!mounted()) return;
     if (saved) snackBar.showSuccess(SAVED);
     else snackBar.showError(notifier.state.error ?? SAVE_FAILED);
-  }, [notifier, mounted, snackBar]);
+  }, [loaded, notifier, mounted, snackBar]);
 
   const onBiometricChanged = useCallback(() => {
     if (mounted()) setBiometricChecks((n) => n + 1);
@@ -316,7 +330,7 @@ export function AccountScreen() {
     return () => subscription.remove();
   }, [onBiometricChanged]);
 
-  if (state.isLoading) {
+  if (!opened || state.isLoading) {
     return (
       <View testID="account-screen" style={[styles.loading, { backgroundColor: palette.background }]}>
         <ActivityIndicator testID="account-loading" size="large" color={TEAL} />
@@ -339,29 +353,40 @@ export function AccountScreen() {
           title="Bildirim Tercihleri"
           subtitle="Hangi olaylarda bildirim almak istediğinizi seçin."
         />
-        <SettingsCard testID="account-preferences-card">
-          {PREFERENCE_ROWS.map((row) => (
-            <SwitchRow
-              key={row.key}
-              testID={`account-switch-${row.key}`}
-              icon={row.icon}
-              title={row.title}
-              subtitle={row.subtitle}
-              value={state.preferences[row.key]}
-              onChanged={(value) => notifier.updatePreference(row.key, value)}
+        {loaded ? (
+          <SettingsCard testID="account-preferences-card">
+            {PREFERENCE_ROWS.map((row) => (
+              <SwitchRow
+                key={row.key}
+                testID={`account-switch-${row.key}`}
+                icon={row.icon}
+                title={row.title}
+                subtitle={row.subtitle}
+                value={state.preferences[row.key]}
+                onChanged={(value) => notifier.updatePreference(row.key, value)}
+              />
+            ))}
+          </SettingsCard>
+        ) : (
+          <View style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
+            <ErrorView
+              testID="account-load-error"
+              message={state.error ?? LOAD_FAILED}
+              onRetry={() => void notifier.loadPreferences()}
             />
-          ))}
-        </SettingsCard>
+          </View>
+        )}
         <Pressable
           testID="account-save"
           role="button"
           aria-label="Tercihleri Kaydet"
-          accessibilityState={{ disabled: state.isSaving, busy: state.isSaving }}
-          disabled={state.isSaving}
+          aria-disabled={!loaded || state.isSaving}
+          accessibilityState={{ disabled: !loaded || state.isSaving, busy: state.isSaving }}
+          disabled={!loaded || state.isSaving}
           onPress={() => void save()}
           style={({ pressed }) => [
             styles.saveButton,
-            state.isSaving ? styles.faded : null,
+            !loaded || state.isSaving ? styles.faded : null,
             pressed ? styles.pressed : null,
           ]}
         >
@@ -379,7 +404,7 @@ export function AccountScreen() {
             icon="lock"
             title="Şifre Değiştir"
             subtitle="Hesap şifrenizi güncelleyin."
-            onTap={() => router.push('/change-password')}
+            onTap={() => guarded(() => router.push('/change-password'))}
           />
           {biometric.shown ? (
             <BiometricRow value={biometric.value} onFlip={(on) => void biometric.flip(on)} />
@@ -393,14 +418,14 @@ export function AccountScreen() {
             icon="menu-book"
             title="Kullanım Kılavuzu"
             subtitle="Panel ve mobil uygulama özelliklerini öğrenin."
-            onTap={() => router.push('/guide')}
+            onTap={() => guarded(() => router.push('/guide'))}
           />
           <MenuRow
             testID="account-support"
             icon="support-agent"
             title="Destek"
             subtitle="Yeni destek talebi açın veya geçmiş taleplerinizi izleyin."
-            onTap={() => router.push('/support')}
+            onTap={() => guarded(() => router.push('/support'))}
           />
         </SettingsCard>
         <Text style={[styles.footer, { color: palette.textMuted }]}>Quorivo — Talvera</Text>

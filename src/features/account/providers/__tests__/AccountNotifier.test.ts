@@ -42,9 +42,15 @@ describe('loading the preferences', () => {
     { name: 'null flags as on', reply: { json: accountAnswer({ pointsRewards: null }) }, switches: '111' },
     // The edited switches (000) stay wherever the answer brings none.
     { name: 'neither place holding them: unchanged', reply: { json: { success: true, data: {} } }, switches: '000' },
-    { name: 'a 404: silent', reply: { status: 404, json: accountAnswer({}) }, switches: '000' },
-    { name: 'a 201: silent', reply: { status: 201, json: accountAnswer({}) }, switches: '000' },
-    { name: 'no body: silent', reply: {}, switches: '000' },
+    { name: 'a 404', reply: { status: 404, json: accountAnswer({}) }, switches: '000', error: LOAD_FAILED },
+    {
+      name: 'a 403 naming its refusal',
+      reply: { status: 403, json: { error: 'Hesabınız kısıtlanmış.' } },
+      switches: '000',
+      error: 'Hesabınız kısıtlanmış.',
+    },
+    { name: 'a 201', reply: { status: 201, json: accountAnswer({}) }, switches: '000', error: LOAD_FAILED },
+    { name: 'no body', reply: {}, switches: '000', error: LOAD_FAILED },
     { name: 'text that is not JSON', reply: { raw: 'oops' }, switches: '000', error: LOAD_FAILED },
     { name: 'data that is not an object', reply: { json: { data: 'x' } }, switches: '000', error: LOAD_FAILED },
     {
@@ -56,7 +62,8 @@ describe('loading the preferences', () => {
     { name: 'a 500', reply: { status: 500, json: {} }, switches: '000', error: SERVER_ERROR },
     { name: 'no connection', reply: { networkError: true }, switches: '000', error: NO_CONNECTION },
   ])('$name', async ({ reply, switches: expected, error }) => {
-    const { notifier, states } = setup({ get: [reply] });
+    const { notifier, states } = setup({ get: [{ json: accountAnswer({}) }, reply] });
+    await notifier.loadPreferences();
     for (const key of ['surveyInvitations', 'pointsRewards', 'platformAnnouncements']) {
       notifier.updatePreference(key, false);
     }
@@ -64,11 +71,17 @@ describe('loading the preferences', () => {
     expect(switches(notifier.state)).toBe(expected);
     expect(notifier.state.isLoading).toBe(false);
     expect(notifier.state.error).toBe(error);
-    expect(states.at(-2)?.isLoading).toBe(true);
+    // Only an answer that brought readable switches counts as loaded, whatever the last load brought.
+    expect(notifier.state.loaded).toBe(error === undefined);
+    expect(states.at(-2)).toMatchObject({ isLoading: true, loaded: false });
   });
 
   it('clears the texts of the last save when it starts', async () => {
-    const { notifier } = setup({ get: [heldReply().handler], put: [{ status: 400, json: {} }] });
+    const { notifier } = setup({
+      get: [{ json: accountAnswer({}) }, heldReply().handler],
+      put: [{ status: 400, json: {} }],
+    });
+    await notifier.loadPreferences();
     await notifier.savePreferences();
     expect(notifier.state.error).toBe(SAVE_FAILED);
     void notifier.loadPreferences();
@@ -116,13 +129,45 @@ describe('changing a switch', () => {
 });
 
 describe('saving the preferences', () => {
+  async function loaded(put: Handler[]) {
+    const s = setup({ get: [{ json: accountAnswer({}) }], put });
+    await s.notifier.loadPreferences();
+    return s;
+  }
+
   it('sends the three switches under notificationPreferences, in their order', async () => {
-    const { backend, notifier } = setup({ put: [{ json: accountAnswer({}) }] });
+    const { backend, notifier } = await loaded([{ json: accountAnswer({}) }]);
     notifier.updatePreference('pointsRewards', false);
     await notifier.savePreferences();
-    expect(backend.log.map((r) => r.text)).toEqual([
+    expect(backend.log.filter((r) => r.method === 'PUT').map((r) => r.text)).toEqual([
       '{"notificationPreferences":{"surveyInvitations":true,"pointsRewards":false,"platformAnnouncements":true}}',
     ]);
+  });
+
+  it.each<{ name: string; get: Handler[]; loads: number }>([
+    { name: 'before any load', get: [], loads: 0 },
+    { name: 'after a failed load', get: [{ status: 503, json: {} }], loads: 1 },
+    { name: 'after a refused load', get: [{ status: 404, json: {} }], loads: 1 },
+    // The first load brought the switches, the reload failed: what is shown may not be what is stored.
+    { name: 'after a failed reload', get: [{ json: accountAnswer({}) }, { networkError: true }], loads: 2 },
+  ])('sends nothing $name', async ({ get, loads }) => {
+    const { backend, notifier } = setup({ get, put: [{ json: accountAnswer({}) }] });
+    for (let i = 0; i < loads; i += 1) await notifier.loadPreferences();
+    const before = notifier.state;
+    await expect(notifier.savePreferences()).resolves.toBe(false);
+    expect(backend.calls().filter((c) => c.startsWith('PUT'))).toEqual([]);
+    expect(notifier.state).toBe(before);
+  });
+
+  it('sends nothing while a reload runs', async () => {
+    const held = heldReply();
+    const { backend, notifier } = setup({ get: [{ json: accountAnswer({}) }, held.handler] });
+    await notifier.loadPreferences();
+    const reload = notifier.loadPreferences();
+    await expect(notifier.savePreferences()).resolves.toBe(false);
+    held.release({ json: accountAnswer({}) });
+    await reload;
+    expect(backend.calls().filter((c) => c.startsWith('PUT'))).toEqual([]);
   });
 
   it.each<{ name: string; reply: Handler; saved: boolean; text: string }>([
@@ -139,7 +184,7 @@ describe('saving the preferences', () => {
     { name: '500 fails with its message', reply: { status: 500, json: {} }, saved: false, text: SERVER_ERROR },
     { name: 'no connection fails', reply: { networkError: true }, saved: false, text: NO_CONNECTION },
   ])('$name', async ({ reply, saved, text }) => {
-    const { notifier, states } = setup({ put: [reply] });
+    const { notifier, states } = await loaded([reply]);
     notifier.updatePreference('surveyInvitations', false);
     await expect(notifier.savePreferences()).resolves.toBe(saved);
     const { state } = notifier;

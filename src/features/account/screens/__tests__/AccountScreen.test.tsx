@@ -4,11 +4,13 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { type ReactElement } from 'react';
 import { AppState, type RefreshControlProps } from 'react-native';
 
+import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { routerProvider } from '@/core/router/routerProvider';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
 import { accountProvider } from '@/features/account/providers/accountProvider';
 import { accountAnswer } from '@/features/account/providers/testing/accountFixtures';
 import { type Handler, heldReply, surveyBackend } from '@/features/surveys/providers/testing/surveyBackend';
+import { apiClientWithTimeout } from '@/test/apiClientWithTimeout';
 import { createTestContainer } from '@/test/createTestContainer';
 import { createMswServer } from '@/test/mswServer';
 import { RecordingRouter } from '@/test/RecordingRouter';
@@ -44,6 +46,8 @@ interface Setup {
   put?: Handler[];
   biometricDevice?: boolean;
   biometricOn?: boolean;
+  /** Gives up on an answer after this long, as the app does after 15 s. */
+  timeoutMs?: number;
 }
 
 async function open({
@@ -51,6 +55,7 @@ async function open({
   put = [],
   biometricDevice = false,
   biometricOn = false,
+  timeoutMs,
 }: Setup = {}) {
   jest.clearAllMocks();
   device.hasHardwareAsync.mockResolvedValue(biometricDevice);
@@ -62,7 +67,10 @@ async function open({
   backend.on('GET', ACCOUNT, ...get);
   backend.on('PUT', ACCOUNT, ...put);
   const router = new RecordingRouter();
-  const { container } = createTestContainer([[routerProvider, router]]);
+  const { container } = createTestContainer([
+    [routerProvider, router],
+    ...(timeoutMs === undefined ? [] : ([[apiClientProvider, apiClientWithTimeout(timeoutMs)]] as const)),
+  ]);
   await renderScreen(<AccountScreen />, container);
   const notifier = container.read(accountProvider);
   return { backend, router, container, notifier, snack: () => container.read(snackBarProvider).state };
@@ -70,7 +78,7 @@ async function open({
 
 async function openLoaded(setup: Setup = {}) {
   const opened = await open(setup);
-  await screen.findByTestId('account-save');
+  await screen.findByTestId('account-preferences-card');
   return opened;
 }
 
@@ -124,16 +132,14 @@ describe('the account screen', () => {
     );
   });
 
-  it('shows only a spinner while loading, and the switches all on when the load fails', async () => {
+  it('shows only a spinner while loading', async () => {
     const held = heldReply();
     await open({ get: [held.handler] });
     expect(screen.getByTestId('account-loading')).toBeOnTheScreen();
     expect(screen.queryByText('Hesap Ayarları')).toBeNull();
-    await act(async () => held.release({ status: 500, json: {} }));
-    await screen.findByTestId('account-save');
-    expect(switchValues()).toEqual([true, true, true]);
-    // The load's error is not shown here.
-    expect(screen.queryByText('Sunucu hatası. Lütfen daha sonra tekrar deneyin.')).toBeNull();
+    await act(async () => held.release({ json: accountAnswer({ pointsRewards: false }) }));
+    await screen.findByTestId('account-preferences-card');
+    expect(switchValues()).toEqual([true, false, true]);
   });
 
   it('sends nothing for a flip, and a reopening loads the backend values over it', async () => {
@@ -144,7 +150,7 @@ describe('the account screen', () => {
 
     await act(async () => screen.unmount());
     await renderScreen(<AccountScreen />, container);
-    await screen.findByTestId('account-save');
+    await screen.findByTestId('account-preferences-card');
     expect(switchValues()).toEqual([true, false, true]);
     expect(backend.calls()).toEqual([`GET ${ACCOUNT}`, `GET ${ACCOUNT}`]);
   });
@@ -202,7 +208,7 @@ describe('the account screen', () => {
   it('reloads on pull-to-refresh', async () => {
     const { backend } = await openLoaded();
     await act(async () => refreshControl().props.onRefresh?.());
-    await screen.findByTestId('account-save');
+    await screen.findByTestId('account-preferences-card');
     expect(backend.calls()).toEqual([`GET ${ACCOUNT}`, `GET ${ACCOUNT}`]);
   });
 
@@ -213,6 +219,77 @@ describe('the account screen', () => {
     await fireEvent.press(screen.getByTestId('account-guide'));
     await fireEvent.press(screen.getByTestId('account-support'));
     expect(router.calls).toEqual(['go /dashboard', 'push /change-password', 'push /guide', 'push /support']);
+  });
+});
+
+describe('a load that did not bring the switches', () => {
+  const LOADED = { json: accountAnswer({ pointsRewards: false }) };
+  const puts = (backend: { calls(): string[] }) => backend.calls().filter((c) => c === `PUT ${ACCOUNT}`);
+
+  /** The load's text is shown with "Tekrar Dene", no switch is, and the save sends nothing. */
+  async function expectLoadError(backend: { calls(): string[] }, snack: () => unknown, text: string) {
+    expect(await screen.findByTestId('account-load-error-message')).toHaveTextContent(text, { exact: true });
+    expect(screen.getByText('Tekrar Dene')).toBeOnTheScreen();
+    expect(screen.queryByTestId('account-preferences-card')).toBeNull();
+    expect(screen.getByTestId('account-save')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('account-save'));
+    await settle();
+    expect(puts(backend)).toEqual([]);
+    expect(snack()).toBeNull();
+  }
+
+  it.each<{ name: string; reply: Handler; text: string; timeoutMs?: number }>([
+    { name: 'a 503', reply: { status: 503, json: {} }, text: 'Bir hata oluştu (Kod: 503).' },
+    {
+      name: 'a time-out',
+      reply: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        return LOADED;
+      },
+      timeoutMs: 60,
+      text: 'Bağlantı zaman aşımına uğradı. Lütfen tekrar deneyin.',
+    },
+    { name: 'no connection', reply: { networkError: true }, text: 'İnternet bağlantınızı kontrol edin.' },
+    {
+      name: 'a refusal naming its reason',
+      reply: { status: 403, json: { error: 'Hesabınız kısıtlanmış.' } },
+      text: 'Hesabınız kısıtlanmış.',
+    },
+    { name: 'a 404 without a text', reply: { status: 404, json: {} }, text: 'Hesap bilgileri yüklenemedi.' },
+    { name: 'a 200 that is not an account', reply: { raw: '<html>' }, text: 'Hesap bilgileri yüklenemedi.' },
+  ])(
+    '$name: its text with "Tekrar Dene", no save, and a retry that loads brings the switches back',
+    async ({ reply, text, timeoutMs }) => {
+      const { backend, snack } = await open({
+        get: [reply, LOADED],
+        put: [{ json: accountAnswer({}) }],
+        timeoutMs,
+      });
+      await expectLoadError(backend, snack, text);
+
+      await fireEvent.press(screen.getByTestId('account-load-error-retry'));
+      await screen.findByTestId('account-preferences-card');
+      expect(switchValues()).toEqual([true, false, true]);
+      await fireEvent.press(screen.getByTestId('account-save'));
+      await waitFor(() => expect(snack()).toMatchObject({ kind: 'success', text: 'Tercihler kaydedildi.' }));
+      expect(backend.bodies('PUT', ACCOUNT)).toEqual([
+        { notificationPreferences: { surveyInvitations: true, pointsRewards: false, platformAnnouncements: true } },
+      ]);
+    },
+  );
+
+  it.each([
+    { name: 'a reopening', signOut: false },
+    { name: 'the opening of another user signed in since', signOut: true },
+  ])('$name whose load fails never saves what an earlier opening showed', async ({ signOut }) => {
+    const { backend, container, snack } = await openLoaded({
+      get: [LOADED, { status: 503, json: {} }],
+      put: [{ json: accountAnswer({}) }],
+    });
+    await act(async () => screen.unmount());
+    if (signOut) container.resetUserData();
+    await renderScreen(<AccountScreen />, container);
+    await expectLoadError(backend, snack, 'Bir hata oluştu (Kod: 503).');
   });
 });
 
