@@ -21,7 +21,6 @@ import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
-import { useGuardedPress } from '@/core/ui/useGuardedPress';
 import { useMounted } from '@/core/ui/useMounted';
 import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { accountProvider } from '@/features/account/providers/accountProvider';
@@ -285,7 +284,6 @@ export function AccountScreen() {
   const notifier = useRead(accountProvider);
   const state = useWatch(accountProvider);
   const router = useRead(routerProvider);
-  const guarded = useGuardedPress();
   const snackBar = useRead(snackBarProvider);
   const mounted = useMounted();
   // Raised after a biometric change and when the app comes back to the front: the build that follows
@@ -404,7 +402,7 @@ export function AccountScreen() {
             icon="lock"
             title="Şifre Değiştir"
             subtitle="Hesap şifrenizi güncelleyin."
-            onTap={() => guarded(() => router.push('/change-password'))}
+            onTap={() => router.push('/change-password')}
           />
           {biometric.shown ? (
             <BiometricRow value={biometric.value} onFlip={(on) => void biometric.flip(on)} />
@@ -418,14 +416,14 @@ export function AccountScreen() {
             icon="menu-book"
             title="Kullanım Kılavuzu"
             subtitle="Panel ve mobil uygulama özelliklerini öğrenin."
-            onTap={() => guarded(() => router.push('/guide'))}
+            onTap={() => router.push('/guide')}
           />
           <MenuRow
             testID="account-support"
             icon="support-agent"
             title="Destek"
             subtitle="Yeni destek talebi açın veya geçmiş taleplerinizi izleyin."
-            onTap={() => guarded(() => router.push('/support'))}
+            onTap={() => router.push('/support')}
           />
         </SettingsCard>
         <Text style={[styles.footer, { color: palette.textMuted }]}>Quorivo — Talvera</Text>
