@@ -176,9 +176,12 @@ export class AuthNotifier extends Notifier<AuthState> {
   }
 
   private async _refreshProfileFlag(): Promise<void> {
+    // The answer belongs to the account that asked: one signed out meanwhile must not set the next one's flag.
+    const asked = this.state.user?.id;
     try {
       const answer = await this.api.get('/api/mobile/profile');
       const flag = asJsonObject(answer.data)?.get('profileCompleted');
+      if (this.state.user?.id !== asked) return;
       if (typeof flag === 'boolean') void this.markProfileComplete(flag);
     } catch {
       // The flag stays as stored.

@@ -242,6 +242,56 @@ describe('register', () => {
   });
 });
 
+describe('profile flag of an earlier sign-in', () => {
+  const userA = { ...user, id: 'uA', email: 'a@quorivo.test', profileCompleted: false };
+  const userB = { ...user, id: 'uB', email: 'b@quorivo.test', profileCompleted: false };
+
+  /** Each account's profile check waits until the test releases it: A's says complete, B's not. */
+  function heldProfiles() {
+    const release: Record<string, () => void> = {};
+    const held = (key: string) => new Promise<void>((resolve) => (release[key] = resolve));
+    const gates = { A: held('A'), B: held('B') };
+    server.use(
+      http.post(EXCHANGE, async ({ request }) => {
+        const { idToken } = (await request.json()) as { idToken: string };
+        const signedIn = idToken === 'token-A' ? userA : userB;
+        return HttpResponse.json({ success: true, data: { token: `session-${signedIn.id}`, user: signedIn } });
+      }),
+      http.get(PROFILE, async ({ request }) => {
+        const whose = request.headers.get('Authorization') === 'Bearer session-uA' ? 'A' : 'B';
+        await gates[whose];
+        return HttpResponse.json({ profileCompleted: whose === 'A' });
+      }),
+    );
+    return release;
+  }
+
+  it.each([
+    { name: "before B's own", order: ['A', 'B'] },
+    { name: "after B's own", order: ['B', 'A'] },
+  ])("drops A's answer that arrives after B signed in, $name", async ({ order }) => {
+    const { auth, identity, authService } = setup();
+    await settle();
+    identity.accounts.set('a@quorivo.test', { password: 'pw-A', uid: 'uA' });
+    identity.accounts.set('b@quorivo.test', { password: 'pw-B', uid: 'uB' });
+    const release = heldProfiles();
+
+    identity.token = 'token-A';
+    await auth.login('a@quorivo.test', 'pw-A');
+    await auth.logout();
+    identity.token = 'token-B';
+    await auth.login('b@quorivo.test', 'pw-B');
+    expect(auth.state.user?.id).toBe('uB');
+
+    for (const whose of order) {
+      release[whose]();
+      await settle();
+      expect(auth.state.user).toMatchObject({ id: 'uB', profileCompleted: false });
+      expect(JSON.parse((await authService.getUserData())!)).toMatchObject({ id: 'uB', profileCompleted: false });
+    }
+  });
+});
+
 describe('forgotPassword, markProfileComplete and logout', () => {
   it('answers the reset request without touching the state', async () => {
     const { auth, identity, states } = setup();
