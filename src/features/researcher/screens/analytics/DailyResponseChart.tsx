@@ -49,7 +49,12 @@ interface Props {
 export function DailyResponseChart({ entries }: Props) {
   const palette = useAppPalette();
   const [width, onLayout] = useLayoutWidth();
-  const model = useMemo(() => dailyChartModel(entries), [entries]);
+  const chartWidth = Math.max(0, width - 2 * PADDING - Y_LABEL_WIDTH);
+  const spacing = (chartWidth - 2 * INITIAL_SPACING) / Math.max(1, entries.length - 1);
+  const model = useMemo(
+    () => dailyChartModel(entries, spacing > 0 ? DAY_LABEL_WIDTH / spacing : 0),
+    [entries, spacing],
+  );
   const shift = pointerShift();
   const data = useMemo(
     () =>
@@ -66,8 +71,6 @@ export function DailyResponseChart({ entries }: Props) {
       }),
     [entries, model, shift],
   );
-  const chartWidth = Math.max(0, width - 2 * PADDING - Y_LABEL_WIDTH);
-  const spacing = (chartWidth - 2 * INITIAL_SPACING) / Math.max(1, entries.length - 1);
   const muted = { color: palette.textMuted, fontFamily: InterFamily.regular, fontSize: 10 };
 
   return (
@@ -92,7 +95,10 @@ export function DailyResponseChart({ entries }: Props) {
           curvature={0.3}
           color={TEAL}
           thickness={2}
-          hideDataPoints
+          // A single day has no line to draw: its point is what shows it.
+          hideDataPoints={entries.length > 1}
+          dataPointsColor={TEAL}
+          dataPointsRadius={MARKER_RADIUS}
           areaChart
           startFillColor={TEAL}
           endFillColor={TEAL}

@@ -12,7 +12,10 @@ export interface DailyChartModel {
   readonly noOfSections: number;
   /** Bottom to top, one per grid line, 0 included. */
   readonly yLabels: readonly string[];
-  /** One per entry: the day as DD.MM at every x step and at the last entry, else "". */
+  /**
+   * One per entry: the day as DD.MM at every x step and at the last entry (unless that one would
+   * overlap the label before it), else "".
+   */
   readonly xLabels: readonly string[];
   /** One per entry: the date as received, a line break, the count and " yanıt". */
   readonly tooltips: readonly string[];
@@ -26,13 +29,22 @@ export function dayLabel(date: string): string {
   return parts.length >= 3 ? `${parts[2]}.${parts[1]}` : '';
 }
 
-/** The chart's scale: the top a fifth above the highest count, four sections of at least 1. */
-export function dailyChartModel(entries: readonly DailyResponseCount[]): DailyChartModel {
+/**
+ * The chart's scale: the top a fifth above the highest count, four sections of at least 1.
+ * `minLabelGap` is how many positions apart two labels must be so as not to overlap.
+ */
+export function dailyChartModel(
+  entries: readonly DailyResponseCount[],
+  minLabelGap = 0,
+): DailyChartModel {
   const highest = entries.reduce((m, e) => Math.max(m, e.count), 0);
   const maxValue = clamp(highest + Math.ceil(highest * 0.2), 1, TOP_LIMIT);
   const stepValue = clamp(maxValue / 4, 1, TOP_LIMIT);
   const noOfSections = Math.round(maxValue / stepValue);
   const xStep = Math.ceil(entries.length / 5);
+  const last = entries.length - 1;
+  // The last day off the step is labelled only where it leaves room after the step's label before it.
+  const lastLabelled = last % xStep === 0 || last % xStep >= minLabelGap;
   return Object.freeze({
     maxValue,
     stepValue,
@@ -41,7 +53,7 @@ export function dailyChartModel(entries: readonly DailyResponseCount[]): DailyCh
       Array.from({ length: noOfSections + 1 }, (_, i) => formatInt(Math.trunc(i * stepValue))),
     ),
     xLabels: Object.freeze(
-      entries.map((e, i) => (i % xStep === 0 || i === entries.length - 1 ? dayLabel(e.date) : '')),
+      entries.map((e, i) => (i % xStep === 0 || (i === last && lastLabelled) ? dayLabel(e.date) : '')),
     ),
     tooltips: Object.freeze(entries.map((e) => `${e.date}\n${formatInt(e.count)} yanıt`)),
   });

@@ -62,3 +62,22 @@ describe.each(['web', 'android'] as const)('a touched day on %s', (os) => {
     expect(screen.queryByTestId(`${CHART}-pointer`)).toBeNull();
   });
 });
+
+describe('the day labels', () => {
+  const month = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ date: `2024-05-${String(i + 1).padStart(2, '0')}`, count: i % 4 }));
+
+  it.each([
+    // 358 wide: 26 days stand 10 points apart, and the 40-point labels of days 24 and 25 would overlap.
+    { n: 26, labelled: ['01.05', '07.05', '13.05', '19.05', '25.05'], missing: '26.05' },
+    { n: 30, labelled: ['01.05', '07.05', '13.05', '19.05', '25.05', '30.05'], missing: '26.05' },
+    { n: 6, labelled: ['01.05', '03.05', '05.05', '06.05'], missing: '02.05' },
+  ])('$n days show $labelled', async ({ n, labelled, missing }) => {
+    await renderScreen(<DailyResponseChart entries={month(n)} />, createTestContainer().container);
+    await fireEvent(screen.getByTestId('daily-chart'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 220 } },
+    });
+    for (const text of labelled) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(missing)).toBeNull();
+  });
+});

@@ -52,10 +52,11 @@ it('draws a scale as gradient bars with rounded tops, its average above', async 
     hideRules: true,
     hideYAxisText: true,
   });
+  const bar = { frontColor: '#2563EB', gradientColor: '#14B8A6', labelComponent: expect.any(Function) };
   expect(bars.data).toEqual([
-    { value: 0, label: '1', frontColor: '#2563EB', gradientColor: '#14B8A6' },
-    { value: 4, label: '2', frontColor: '#2563EB', gradientColor: '#14B8A6' },
-    { value: 10, label: '3', frontColor: '#2563EB', gradientColor: '#14B8A6' },
+    { value: 0, label: '1', ...bar },
+    { value: 4, label: '2', ...bar },
+    { value: 10, label: '3', ...bar },
   ]);
   // In 300 points, less 8 at each side, each of the three points gets a slot of 94.67 with its bar in the
   // middle. The chart draws its initial spacing twice before the first bar, then bar, spacing, bar...

@@ -43,6 +43,19 @@ describe('dailyChartModel x labels', () => {
     expect(labelled(n)).toEqual(at);
   });
 
+  it.each([
+    // 26 days: steps at 0..24 and the last day one position after the step's label.
+    { n: 26, gap: 3.9, at: [0, 6, 12, 18, 24] },
+    { n: 26, gap: 1, at: [0, 6, 12, 18, 24, 25] },
+    { n: 29, gap: 3.9, at: [0, 6, 12, 18, 24, 28] },
+    { n: 6, gap: 1.5, at: [0, 2, 4] },
+    { n: 7, gap: 5, at: [0, 2, 4, 6] },
+    { n: 1, gap: 5, at: [0] },
+  ])('$n entries with labels $gap positions apart at least are labelled at $at', ({ n, gap, at }) => {
+    const model = dailyChartModel(days(...Array.from({ length: n }, () => 1)), gap);
+    expect(model.xLabels.flatMap((label, i) => (label ? [i] : []))).toEqual(at);
+  });
+
   it('writes a day as DD.MM and a date without two hyphens as nothing, while its tooltip keeps it', () => {
     const model = dailyChartModel([
       { date: '2024-05-07', count: 3 },

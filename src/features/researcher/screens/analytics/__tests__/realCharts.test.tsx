@@ -37,3 +37,44 @@ it('mounts the real line and bar charts with their labels', async () => {
   expect(screen.getByText('Ortalama: 4.20')).toBeOnTheScreen();
   expect(screen.getByText('5')).toBeOnTheScreen();
 });
+
+const LAYOUT = { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 220 } } };
+
+/** The SVG circles the charts drew, as host elements. */
+function circles(): { fill: unknown }[] {
+  const found: { fill: unknown }[] = [];
+  const walk = (node: unknown): void => {
+    if (Array.isArray(node)) node.forEach(walk);
+    else if (node !== null && typeof node === 'object' && 'type' in node) {
+      const { type, props, children } = node as { type: string; props: { fill: unknown }; children: unknown };
+      if (type === 'RNSVGCircle') found.push(props);
+      walk(children);
+    }
+  };
+  walk(screen.toJSON());
+  return found;
+}
+
+it('draws the point of a single day, which has no line to show it', async () => {
+  await renderScreen(
+    <DailyResponseChart entries={[{ date: '2024-05-07', count: 4 }]} />,
+    createTestContainer().container,
+  );
+  await fireEvent(screen.getByTestId('daily-chart'), 'layout', LAYOUT);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+  expect(screen.getByText('07.05')).toBeOnTheScreen();
+  expect(circles()).toHaveLength(1);
+});
+
+it('labels a 0 to 100 scale every ten points, as many as fit', async () => {
+  await renderScreen(
+    <DistributionChart distribution={Array.from({ length: 101 }, (_, value) => ({ value, count: value % 7 }))} />,
+    createTestContainer().container,
+  );
+  await fireEvent(screen.getByTestId('distribution-chart'), 'layout', LAYOUT);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  const shown = Array.from({ length: 101 }, (_, value) => String(value)).filter(
+    (text) => screen.queryByText(text) !== null,
+  );
+  expect(shown).toEqual(['0', '10', '20', '30', '40', '50', '60', '70', '80', '90', '100']);
+});
