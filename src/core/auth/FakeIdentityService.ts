@@ -19,8 +19,8 @@ export interface FakePhoneCredential extends PhoneCredential {
 const failure = (code: string) => new IdentityError(`auth/${code}`, `Firebase: Error (auth/${code}).`);
 
 /**
- * An in-memory identity service for tests. Accounts live in `accounts`, SMS codes sent in
- * `sentCodes` (by verification id); `failNext` makes the next call of an operation raise;
+ * An in-memory identity service for tests. Accounts live in `accounts`, SMS codes sent and not
+ * yet used in `sentCodes` (by verification id); `failNext` makes the next call of an operation raise;
  * `calls` records what was asked, in order.
  */
 export class FakeIdentityService implements IdentityService {
@@ -138,12 +138,16 @@ export class FakeIdentityService implements IdentityService {
     return { user };
   }
 
-  /** The number a credential proves, or the failure the service reports for it. */
+  /**
+   * The number a credential proves, or the failure the service reports for it. As at the real
+   * service, a verification serves once: a right code spends it, a wrong one leaves it.
+   */
   private checkCode(credential: PhoneCredential): string {
     const { verificationId, code } = credential as FakePhoneCredential;
     const sent = this.sentCodes.get(verificationId);
     if (!sent) throw failure('invalid-verification-id');
     if (sent.code !== code) throw failure('invalid-verification-code');
+    this.sentCodes.delete(verificationId);
     return sent.phoneNumber;
   }
 

@@ -17,7 +17,7 @@ import { useMounted } from '@/core/ui/useMounted';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { GradientButton } from '@/shared/components/GradientButton';
 
-import { linkPhoneCredential } from './linkPhoneCredential';
+import { type AttachedPhone, linkPhoneCredential } from './linkPhoneCredential';
 import { normalizePhone } from './normalizePhone';
 import { phoneErrorMessage } from './phoneErrorMessage';
 
@@ -62,6 +62,9 @@ export function PhoneVerifyScreen() {
   const sends = useRef(0);
   const linking = useRef(false);
   const verificationId = useRef<string | undefined>(undefined);
+  // The number a try of this verification got the identity service to hold: a retry after the
+  // backend failed tells the backend again without spending the verification a second time.
+  const attached = useRef<{ verificationId: string; phone: AttachedPhone } | undefined>(undefined);
 
   const setLoading = (value: boolean) => {
     busy.current = value;
@@ -84,7 +87,10 @@ export function PhoneVerifyScreen() {
         setError(e instanceof IdentityError ? phoneErrorMessage(e) : 'Kod doğrulanamadı, tekrar deneyin.');
         return;
       }
-      const outcome = await linkPhoneCredential(identity, api, credential);
+      const held = attached.current?.verificationId === id ? attached.current.phone : undefined;
+      const outcome = await linkPhoneCredential(identity, api, credential, held);
+      if (!outcome.linked && outcome.attached)
+        attached.current = { verificationId: id, phone: outcome.attached };
       if (outcome.linked) await auth.checkAuthStatus();
       if (!isCurrent(send)) return;
       setLoading(false);

@@ -177,13 +177,47 @@ describe('PhoneVerifyScreen', () => {
     expect(t.checks).not.toHaveBeenCalled();
   });
 
-  // The identity service took the first link and refuses a second; the retry replaces the number.
+  // The identity service took the number at the first try and spends a verification once: the
+  // retry tells the backend again with a fresh token, the verification left alone.
   it.each([
-    { name: 'a 503', first: { status: 503, json: { error: 'bakımda' } } as Reply },
-    { name: 'no connection', first: { networkError: true } as Reply },
-  ])('after $name from the backend, pressing "Doğrula" again verifies', async ({ first }) => {
+    { name: 'a 503', first: { status: 503, json: { error: 'bakımda' } } as Reply, held: null, read: false },
+    { name: 'no connection', first: { networkError: true } as Reply, held: null, read: false },
+    {
+      name: 'a 503 to a code the device read',
+      first: { status: 503, json: {} } as Reply,
+      held: null,
+      read: true,
+    },
+    {
+      name: 'a 503 to a changed number',
+      first: { status: 503, json: {} } as Reply,
+      held: '+905559876543',
+      read: false,
+    },
+  ])('after $name from the backend, "Doğrula" with the same code verifies', async ({ first, held, read }) => {
     const t = await setup();
+    if (held) t.identity.accounts.get(EMAIL)!.phoneNumber = held;
     t.backend.on('POST', PHONE_LINK_PATH, first, { json: { success: true } });
+    await sendNumber('5321234567');
+    t.expectCode('vid-1', '+905321234567');
+    await report(() => t.verifier.last.events.codeSent('vid-1'));
+    await typeCode('123456');
+    if (read) await report(() => t.verifier.last.events.completed('vid-1', '123456'));
+    else await press('phone-verify');
+    expect(await screen.findByText('Doğrulama tamamlanamadı.')).toBeOnTheScreen();
+
+    await press('phone-verify');
+    expect(await screen.findByText('Telefon Doğrulandı')).toBeOnTheScreen();
+    expect(t.identity.calls.filter((c) => /^(linkWithCredential|updatePhoneNumber)/.test(c))).toEqual([
+      held ? 'updatePhoneNumber u1' : 'linkWithCredential u1',
+    ]);
+    expect(t.identity.accounts.get(EMAIL)?.phoneNumber).toBe('+905321234567');
+    expect(t.identity.tokenRequests.slice(-2)).toEqual([true, true]);
+    expect(t.backend.calls()).toEqual([`POST ${PHONE_LINK_PATH}`, `POST ${PHONE_LINK_PATH}`]);
+  });
+
+  it('a retry after the account lost the number uses the verification again, which the service refuses', async () => {
+    const t = await setup({ status: 503, json: {} });
     await sendNumber('5321234567');
     t.expectCode('vid-1', '+905321234567');
     await report(() => t.verifier.last.events.codeSent('vid-1'));
@@ -191,13 +225,12 @@ describe('PhoneVerifyScreen', () => {
     await press('phone-verify');
     expect(await screen.findByText('Doğrulama tamamlanamadı.')).toBeOnTheScreen();
 
+    t.identity.accounts.get(EMAIL)!.phoneNumber = '+905559876543';
     await press('phone-verify');
-    expect(await screen.findByText('Telefon Doğrulandı')).toBeOnTheScreen();
-    expect(t.identity.calls.filter((c) => /^(linkWithCredential|updatePhoneNumber)/.test(c))).toEqual([
-      'linkWithCredential u1',
-      'updatePhoneNumber u1',
-    ]);
-    expect(t.backend.calls()).toEqual([`POST ${PHONE_LINK_PATH}`, `POST ${PHONE_LINK_PATH}`]);
+    expect(
+      await screen.findByText('invalid-verification-id: Firebase: Error (auth/invalid-verification-id).'),
+    ).toBeOnTheScreen();
+    expect(t.backend.calls()).toEqual([`POST ${PHONE_LINK_PATH}`]);
   });
 
   it('lets a verified participant verify another number, which the account then holds', async () => {

@@ -4,10 +4,12 @@ import { type Reply, surveyBackend } from '@/features/surveys/providers/testing/
 import { createTestContainer } from '@/test/createTestContainer';
 import { createMswServer } from '@/test/mswServer';
 
-import { linkPhoneCredential, PHONE_LINK_PATH } from '../linkPhoneCredential';
+import { type AttachedPhone, linkPhoneCredential, PHONE_LINK_PATH } from '../linkPhoneCredential';
 
 const server = createMswServer();
 const PHONE = '+905321234567';
+/** What a link that reached the identity service reports it attached. */
+const HELD = { uid: 'u1', phoneNumber: PHONE };
 
 /** A signed-in account at the fake identity service, with one SMS code sent to PHONE. */
 function setup(reply: Reply = { json: { success: true } }) {
@@ -18,8 +20,8 @@ function setup(reply: Reply = { json: { success: true } }) {
   t.identity.signIn('u1', 'fresh-id-token', 'ayse@quorivo.test');
   t.identity.sentCodes.set('vid-1', { phoneNumber: PHONE, code: '123456' });
   const api = t.container.read(apiClientProvider);
-  const link = async (code = '123456') =>
-    linkPhoneCredential(t.identity, api, await t.identity.phoneCredential('vid-1', code));
+  const link = async (code = '123456', attached?: AttachedPhone) =>
+    linkPhoneCredential(t.identity, api, await t.identity.phoneCredential('vid-1', code), attached);
   return { ...t, backend, link };
 }
 
@@ -58,6 +60,58 @@ describe('linking a phone credential', () => {
       code: 'provider-already-linked',
       message: 'Firebase: Error (auth/provider-already-linked).',
     });
+  });
+
+  it('refuses a verification it has already used, as the real service does; a wrong code leaves it', async () => {
+    const t = setup();
+    await expect(t.link('654321')).resolves.toMatchObject({ error: 'Doğrulama kodu hatalı.' });
+    await expect(t.link()).resolves.toEqual({ linked: true });
+    const user = t.identity.user!;
+    const again = t.identity.updatePhoneNumber(user, await t.identity.phoneCredential('vid-1', '123456'));
+    await expect(again).rejects.toMatchObject({
+      code: 'invalid-verification-id',
+      message: 'Firebase: Error (auth/invalid-verification-id).',
+    });
+  });
+
+  it('after a failed post, tells the backend again without the verification while the account holds its number', async () => {
+    const t = setup();
+    t.backend.on('POST', PHONE_LINK_PATH, { status: 503, json: {} }, { json: { success: true } });
+    const first = await t.link();
+    expect(first).toEqual({ linked: false, error: 'Doğrulama tamamlanamadı.', attached: HELD });
+    await expect(t.link('123456', HELD)).resolves.toEqual({ linked: true });
+    expect(t.identity.calls.filter((c) => /^(link|update|signIn)/.test(c))).toEqual([
+      'linkWithCredential u1',
+    ]);
+    expect(t.identity.tokenRequests).toEqual([true, true]);
+    expect(t.backend.bodies('POST', PHONE_LINK_PATH)).toHaveLength(2);
+  });
+
+  type Setup = ReturnType<typeof setup>;
+  it.each([
+    {
+      name: 'another number',
+      change: (t: Setup) =>
+        void (t.identity.accounts.get('ayse@quorivo.test')!.phoneNumber = '+905559876543'),
+      used: 'updatePhoneNumber u1',
+    },
+    {
+      name: 'another account signed in',
+      change: (t: Setup) => t.identity.signIn('u9', 'other-token'),
+      used: 'linkWithCredential u9',
+    },
+    {
+      name: 'nobody signed in',
+      change: (t: Setup) => void (t.identity.user = null),
+      used: 'signInWithCredential',
+    },
+  ])('an earlier attachment counts no more once the service shows $name', async ({ change, used }) => {
+    const t = setup();
+    t.identity.accounts.get('ayse@quorivo.test')!.phoneNumber = PHONE;
+    change(t);
+    await t.link('123456', HELD);
+    expect(t.identity.calls.filter((c) => /^(link|update|signIn)/.test(c))).toEqual([used]);
+    expect(t.identity.sentCodes.has('vid-1')).toBe(false);
   });
 
   it('signs in with the credential when no account is signed in', async () => {
@@ -105,7 +159,7 @@ describe('linking a phone credential', () => {
     { name: 'no connection', reply: { networkError: true }, error: 'Doğrulama tamamlanamadı.' },
   ])('the backend answering $name', async ({ reply, error }) => {
     const t = setup(reply);
-    await expect(t.link()).resolves.toEqual({ linked: false, error });
+    await expect(t.link()).resolves.toEqual({ linked: false, error, attached: HELD });
   });
 
   it('status 200 with any object counts as linked', async () => {
@@ -140,14 +194,22 @@ describe('linking a phone credential', () => {
   ])('$name after the link gives "Doğrulama tamamlanamadı."', async ({ token }) => {
     const t = setup();
     t.identity.token = token;
-    await expect(t.link()).resolves.toEqual({ linked: false, error: 'Doğrulama tamamlanamadı.' });
+    await expect(t.link()).resolves.toEqual({
+      linked: false,
+      error: 'Doğrulama tamamlanamadı.',
+      attached: HELD,
+    });
     expect(t.backend.calls()).toEqual([]);
   });
 
   it('a token fetch failing at the identity service shows its text', async () => {
     const t = setup();
     t.identity.token = () => Promise.reject(new IdentityError('auth/network-request-failed', 'offline'));
-    await expect(t.link()).resolves.toEqual({ linked: false, error: 'İnternet bağlantınızı kontrol edin.' });
+    await expect(t.link()).resolves.toEqual({
+      linked: false,
+      error: 'İnternet bağlantınızı kontrol edin.',
+      attached: HELD,
+    });
   });
 
   it('logs the failure by kind, code and message alone', async () => {
