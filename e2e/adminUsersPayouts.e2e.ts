@@ -95,6 +95,14 @@ describe('admin users, payouts and audit', () => {
         searches.filter((text) => text !== null),
         ['a', 'al', 'ali'],
       );
+
+      // Turkish capitals find the lower-case letters, on the backend and in the list alike.
+      for (const text of ['DEMİRTAŞ', 'İlker']) {
+        await search.press('ControlOrMeta+A');
+        await page.keyboard.type(text, { delay: 60 });
+        await cards.filter({ hasText: 'ilker Demirtaş' }).waitFor();
+        assert.equal(searches.at(-1), text);
+      }
     }));
 
   test('approves, rejects, and sees a refused approval fail', () =>
