@@ -33,6 +33,9 @@ const GREEN = '#22C55E';
 // blanks are dropped.
 const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
 
+// Room for the international forms too: "0090 532 123 45 67" has 14 digits.
+const PHONE_DIGITS = 14;
+
 /**
  * Proves the participant's mobile number by SMS: number, code, success. The code's credential is
  * attached to the identity account, then the backend is told with a fresh ID token.
@@ -179,7 +182,7 @@ export function PhoneVerifyScreen() {
           <TextInput
             testID="phone-number"
             value={phoneText}
-            onChangeText={(text) => setPhoneText(digitsOnly(text, 11))}
+            onChangeText={(text) => setPhoneText(digitsOnly(text, PHONE_DIGITS))}
             placeholder="5XX XXX XX XX"
             placeholderTextColor={palette.textMuted}
             keyboardType="phone-pad"

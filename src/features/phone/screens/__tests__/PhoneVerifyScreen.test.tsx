@@ -79,11 +79,11 @@ describe('PhoneVerifyScreen', () => {
     expect(t.router.calls).toEqual(['go /dashboard']);
   });
 
-  // A paste arrives as one change: the field keeps its digits, the first 11 (6 for the code).
+  // A paste arrives as one change: the field keeps its digits, the first 14 (6 for the code).
   it.each([
     { field: 'number', pasted: '0532 123 45 67', kept: '05321234567' },
     { field: 'number', pasted: '(0532) 123-4567', kept: '05321234567' },
-    { field: 'number', pasted: '+90 (532) 123-45-67 89', kept: '90532123456' },
+    { field: 'number', pasted: '0090 (532) 123-45-67 89', kept: '00905321234567' },
     { field: 'number', pasted: 'tel: 0532', kept: '0532' },
     { field: 'code', pasted: '497 654', kept: '497654' },
     { field: 'code', pasted: 'Kod: 497-654-12', kept: '497654' },
@@ -98,6 +98,29 @@ describe('PhoneVerifyScreen', () => {
       await typeNumber(pasted);
       expect(screen.getByTestId('phone-number').props.value).toBe(kept);
     }
+  });
+
+  // Each form of one number, pasted at once or typed key by key, reaches the same recipient.
+  it.each(
+    [
+      { entered: '+90 555 123 45 67', shown: '905551234567' },
+      { entered: '0090 555 123 45 67', shown: '00905551234567' },
+      { entered: '905551234567', shown: '905551234567' },
+      { entered: '0555 123 45 67', shown: '05551234567' },
+      { entered: '5551234567', shown: '5551234567' },
+    ].flatMap((row) => [
+      { ...row, how: 'pasted' },
+      { ...row, how: 'typed' },
+    ]),
+  )('"$entered" $how shows $shown and sends the SMS to +905551234567', async ({ entered, shown, how }) => {
+    const t = await setup();
+    if (how === 'pasted') await typeNumber(entered);
+    else for (const key of entered) await typeNumber(screen.getByTestId('phone-number').props.value + key);
+    expect(screen.getByTestId('phone-number').props.value).toBe(shown);
+    await press('phone-send');
+    expect(t.verifier.last.phoneNumber).toBe('+905551234567');
+    await report(() => t.verifier.last.events.codeSent('vid-1'));
+    expect(screen.getByText('+905551234567 numarasına kod gönderildi')).toBeOnTheScreen();
   });
 
   it('refuses fewer than 10 digits without sending', async () => {

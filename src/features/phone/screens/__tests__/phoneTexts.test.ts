@@ -7,11 +7,18 @@ describe('normalizePhone', () => {
   it.each([
     { name: '11 digits with the leading 0', text: '05321234567', phone: '+905321234567' },
     { name: '10 digits beginning with 5', text: '5321234567', phone: '+905321234567' },
-    { name: '11 digits beginning with 90 get only a plus', text: '90532123456', phone: '+90532123456' },
+    { name: '12 digits beginning with 90 get only a plus', text: '905321234567', phone: '+905321234567' },
+    { name: 'the international prefix 00 becomes a plus', text: '00905321234567', phone: '+905321234567' },
+    { name: 'another country after 00 is kept', text: '0044 20 7946 0958', phone: '+442079460958' },
+    // Only a whole number follows a country code: a cut one is not sent to a shorter number.
+    {
+      name: '11 digits beginning with 90 are a national number',
+      text: '90532123456',
+      phone: '+9090532123456',
+    },
     { name: 'blanks, dashes and brackets are dropped', text: ' (0532) 123-45 67 ', phone: '+905321234567' },
     { name: 'tabs and new lines count as blanks', text: '0532\t123\n4567', phone: '+905321234567' },
-    { name: 'a number with a plus is kept', text: '+905321234567', phone: '+905321234567' },
-    { name: 'one leading 0 only is dropped', text: '00905321234567', phone: '+900905321234567' },
+    { name: 'a number with a plus is kept', text: '+90 532 123 45 67', phone: '+905321234567' },
     {
       name: 'a 0 before a plus is dropped, then the plus is kept',
       text: '0+441234567890',
