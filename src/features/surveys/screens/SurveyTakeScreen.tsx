@@ -4,13 +4,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { routerProvider } from '@/core/router/routerProvider';
+import { useContainer } from '@/core/state/useContainer';
 import { useListen } from '@/core/state/useListen';
 import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily, useAppTheme } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { KeyboardAvoidingScreen } from '@/core/ui/KeyboardAvoidingScreen';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
 import { useMounted } from '@/core/ui/useMounted';
+import { dashboardProvider } from '@/features/dashboard/providers/dashboardProvider';
 import { QuestionDisplay } from '@/features/surveys/inputs/QuestionDisplay';
 import { surveyTakeProvider } from '@/features/surveys/providers/surveyTakeProvider';
 import { type SurveyTakeState } from '@/features/surveys/providers/SurveyTakeState';
@@ -63,6 +66,7 @@ export function SurveyTakeScreen({ surveyId, canGoBack = true }: Props) {
   const router = useRead(routerProvider);
   const snack = useRead(snackBarProvider);
   const surveysList = useRead(surveysListProvider);
+  const container = useContainer();
   const mounted = useMounted();
   const [showWelcome, setShowWelcome] = useState(true);
   const [exitOpen, setExitOpen] = useState(false);
@@ -80,11 +84,15 @@ export function SurveyTakeScreen({ surveyId, canGoBack = true }: Props) {
     })();
   }, [take, surveyId]);
 
-  // The survey list tab stays mounted under this screen and loads only when first shown: a
-  // survey just completed must not stay listed as one still to take. (A screen-out is decided
-  // on the device and tells the backend nothing, so the list would not change.)
+  // The survey list and dashboard tabs stay mounted under this screen and load only when first
+  // shown: a survey just completed must not stay listed as one still to take, and the dashboard
+  // must show the points it earned. (A screen-out is decided on the device and tells the backend
+  // nothing, so neither would change.)
   useListen(surveyTakeProvider, (previous, next) => {
-    if (next.isCompleted && !previous.isCompleted) void surveysList.loadSurveys();
+    if (next.isCompleted && !previous.isCompleted) {
+      void surveysList.loadSurveys();
+      void container.read(dashboardProvider).loadDashboard();
+    }
   });
 
   const leave = () => (canGoBack ? router.pop() : router.go(HOME));
@@ -199,6 +207,9 @@ export function SurveyTakeScreen({ surveyId, canGoBack = true }: Props) {
         />
         {s.error !== undefined ? <SurveyErrorBox text={s.error} /> : null}
         <ScrollView
+          // One scroll view per page, so each page opens at its top.
+          key={s.currentPageIndex}
+          testID="take-page-body"
           style={styles.body}
           contentContainerStyle={styles.bodyContent}
           keyboardShouldPersistTaps="handled"
@@ -258,14 +269,14 @@ export function SurveyTakeScreen({ surveyId, canGoBack = true }: Props) {
 
   const inSurvey = view === 'page' || view === 'question';
   return (
-    <View testID="survey-take-screen" style={[styles.screen, { backgroundColor: palette.background }]}>
+    <KeyboardAvoidingScreen testID="survey-take-screen" style={[styles.screen, { backgroundColor: palette.background }]}>
       {content}
       <SurveyExitDialog
         visible={exitOpen && inSurvey}
         onStay={() => setExitOpen(false)}
         onLeave={closeAndLeave}
       />
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

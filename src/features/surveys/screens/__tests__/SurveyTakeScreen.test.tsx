@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Animated, Dimensions } from 'react-native';
 
 import { routerProvider } from '@/core/router/routerProvider';
+import { dashboardProvider } from '@/features/dashboard/providers/dashboardProvider';
+import { WALLET, walletJson } from '@/features/dashboard/providers/testing/dashboardBackend';
 import { surveyTakeProvider } from '@/features/surveys/providers/surveyTakeProvider';
 import {
   type JsonFixture,
@@ -334,6 +336,25 @@ describe('completing', () => {
     expect(screen.getByTestId('take-complete')).not.toBeDisabled();
   });
 
+  it('after a failed start, "Tamamla" tells the start\'s failure and completes once a new start succeeds', async () => {
+    const { backend } = await open(onePage(), { start: { networkError: true } });
+    backend.on(
+      'POST',
+      '/api/mobile/surveys/s1/start',
+      { networkError: true },
+      { json: { responseId: 'r2' } },
+    );
+    await type('q1', 'Merhaba');
+    await press('take-complete');
+    expect(await screen.findByTestId('snackbar')).toHaveTextContent('İnternet bağlantınızı kontrol edin.');
+    expect(boxed('İnternet bağlantınızı kontrol edin.')).toBeOnTheScreen();
+    expect(screen.getByTestId('open-text-q1')).toHaveDisplayValue('Merhaba');
+    expect(backend.bodies('POST', COMPLETE)).toEqual([]);
+    await press('take-complete');
+    expect(await screen.findByTestId('survey-completed')).toBeOnTheScreen();
+    expect(backend.bodies('POST', COMPLETE)).toEqual([{ responseId: 'r2', answers: { q1: 'Merhaba' } }]);
+  });
+
   it.each([
     {
       name: 'its thank-you text',
@@ -353,14 +374,22 @@ describe('completing', () => {
   it.each([
     { name: 'a completion', reply: { json: { points: 10 } }, reloads: true },
     { name: 'a refused completion', reply: { status: 409, json: {} }, reloads: false },
-  ])('reloads the survey list after $name only when it completed the survey', async ({ reply, reloads }) => {
-    const { backend } = await open(onePage());
-    backend.on('GET', '/api/mobile/surveys/available', { json: { surveys: [] } });
-    backend.on('POST', COMPLETE, reply);
-    await press('take-complete');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(backend.calls().includes('GET /api/mobile/surveys/available')).toBe(reloads);
-  });
+  ])(
+    'reloads the survey list and the dashboard after $name only when it completed the survey',
+    async ({ reply, reloads }) => {
+      const { backend, container } = await open(onePage());
+      backend.on('GET', '/api/mobile/surveys/available', { json: { surveys: [] } });
+      backend.on('GET', WALLET, { json: walletJson(130, 13, 5) });
+      backend.on('POST', COMPLETE, reply);
+      await press('take-complete');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(backend.calls().includes('GET /api/mobile/surveys/available')).toBe(reloads);
+      const dashboard = container.read(dashboardProvider).state;
+      expect([dashboard.points, dashboard.completedSurveys, dashboard.balance]).toEqual(
+        reloads ? [130, 5, 13] : [0, 0, 0],
+      );
+    },
+  );
 });
 
 describe('end pages', () => {
