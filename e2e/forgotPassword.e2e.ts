@@ -12,7 +12,7 @@ describe('forgot password', () => {
   });
   after(() => browser.close());
 
-  test('the link from the sign-in page sends the reset mail; the keyboard action sends nothing', () =>
+  test('the link from the sign-in page sends the reset mail, tells a request that never arrived; the keyboard action sends nothing', () =>
     journey(browser, 'forgot password', async (page) => {
       const resets: string[] = [];
       page.on('request', (request) => {
@@ -31,9 +31,19 @@ describe('forgot password', () => {
       await page.getByTestId('forgot-submit').click();
       await page.getByText('Geçerli e-posta girin', { exact: true }).waitFor();
       await typeInto(page.getByTestId('forgot-email'), 'panelist@quorivo.test');
+
+      // The identity service out of reach: told under the field, the form stays for another try.
+      const offline = '**/accounts:sendOobCode**';
+      await page.route(offline, (route) => route.abort('internetdisconnected'));
+      await page.getByTestId('forgot-submit').click();
+      await page.getByText('İnternet bağlantınızı kontrol edin.', { exact: true }).waitFor();
+      assert.equal(await page.getByTestId('forgot-sent').count(), 0);
+      assert.equal(resets.length, 1);
+      await page.unroute(offline);
+
       await page.getByTestId('forgot-submit').click();
       await page.getByTestId('forgot-sent').waitFor();
-      assert.equal(resets.length, 1);
+      assert.equal(resets.length, 2);
 
       await page.getByText('Giriş Sayfasına Dön', { exact: true }).last().click();
       await waitForPath(page, '/login');

@@ -46,6 +46,11 @@ export class FakeIdentityService implements IdentityService {
     this.failures.set(operation, error);
   }
 
+  /** Makes the next call of `operation` fail as the SDK does when its request gets no answer. */
+  failNextOffline(operation: keyof IdentityService): void {
+    this.failNext(operation, failure('network-request-failed'));
+  }
+
   async currentUser(): Promise<IdentityUser | null> {
     return this.user;
   }
@@ -78,6 +83,8 @@ export class FakeIdentityService implements IdentityService {
 
   async sendPasswordResetEmail(email: string): Promise<void> {
     this.record('sendPasswordResetEmail', email);
+    // The service refuses an address it cannot mail; an unknown account gets no refusal of its own.
+    if (!email.includes('@')) throw failure('invalid-email');
   }
 
   async signOut(): Promise<void> {

@@ -12,6 +12,7 @@ import { Notifier } from '@/core/state/Notifier';
 import { UserModel } from '@/shared/models/UserModel';
 
 import { AuthState } from './AuthState';
+import type { ResetMailOutcome } from './ResetMailOutcome';
 
 const IDENTITY_MESSAGES: Record<string, string> = {
   'invalid-email': 'Geçerli bir e-posta giriniz.',
@@ -117,13 +118,14 @@ export class AuthNotifier extends Notifier<AuthState> {
     }
   }
 
-  /** True when the reset mail was requested; the state is never touched. */
-  async forgotPassword(email: string): Promise<boolean> {
+  /** Asks for the reset mail and tells a refusal from a request that never arrived; the state is never touched. */
+  async forgotPassword(email: string): Promise<ResetMailOutcome> {
     try {
       await this.identity.sendPasswordResetEmail(email.trim());
-      return true;
-    } catch {
-      return false;
+      return 'requested';
+    } catch (e) {
+      // Only the service's own refusals count as refused; anything else never reached it.
+      return e instanceof IdentityError && e.code !== 'network-request-failed' ? 'refused' : 'unreachable';
     }
   }
 

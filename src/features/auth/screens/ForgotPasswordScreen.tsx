@@ -21,10 +21,12 @@ import { backToLogin } from './backToLogin';
 const TEAL = '#14B8A6';
 const TEAL_TEXT = '#0D9488';
 const GREEN = '#22C55E';
+const NO_CONNECTION = 'İnternet bağlantınızı kontrol edin.';
 
 /**
  * Asks for a password-reset mail. It confirms the same way whatever the identity service
- * answered, so the screen never tells whether an address has an account.
+ * answered, so the screen never tells whether an address has an account; only a request that
+ * never reached the service is told, under the field.
  */
 export function ForgotPasswordScreen() {
   const palette = useAppPalette();
@@ -45,14 +47,14 @@ export function ForgotPasswordScreen() {
     if (message !== undefined) return;
     inFlight.current = true;
     setSubmitting(true);
-    try {
-      await notifier.forgotPassword(email.trim());
-    } catch {
-      // The outcome is not shown either way.
-    }
+    const outcome = await notifier.forgotPassword(email.trim());
+    inFlight.current = false;
     if (!mounted()) return;
     setSubmitting(false);
-    setSent(true);
+    // A refusal reads like a sent mail, so no address gives away whether it has an account; a request
+    // that never reached the service keeps the form for another try.
+    if (outcome === 'unreachable') setError(NO_CONNECTION);
+    else setSent(true);
   };
 
   return (

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import type { FakeIdentityService as Identity } from '@/core/auth/FakeIdentityService';
 import { IdentityError } from '@/core/auth/IdentityError';
 import { notifierProvider } from '@/core/state/Provider';
 import { StateController } from '@/core/state/StateController';
@@ -297,11 +298,22 @@ describe('forgotPassword, markProfileComplete and logout', () => {
     const { auth, identity, states } = setup();
     await settle();
     const count = states.length;
-    expect(await auth.forgotPassword(' a@quorivo.test ')).toBe(true);
-    identity.failNext('sendPasswordResetEmail');
-    expect(await auth.forgotPassword('bad')).toBe(false);
+    expect(await auth.forgotPassword(' a@quorivo.test ')).toBe('requested');
+    expect(await auth.forgotPassword('bad')).toBe('refused');
     expect(identity.calls[0]).toBe('sendPasswordResetEmail a@quorivo.test');
     expect(states.length).toBe(count);
+  });
+
+  it.each([
+    { name: 'a refusal code of the service', fail: (i: Identity) => i.failNext('sendPasswordResetEmail', new IdentityError('auth/user-not-found', 'no user')), outcome: 'refused' },
+    { name: 'too many requests', fail: (i: Identity) => i.failNext('sendPasswordResetEmail', new IdentityError('auth/too-many-requests', 'slow down')), outcome: 'refused' },
+    { name: 'no connection', fail: (i: Identity) => i.failNextOffline('sendPasswordResetEmail'), outcome: 'unreachable' },
+    { name: 'a failure that is not the service\'s (no cloud project)', fail: (i: Identity) => i.failNext('sendPasswordResetEmail', new Error('no cloud project')), outcome: 'unreachable' },
+  ])('tells a reset request ending in $name as $outcome', async ({ fail, outcome }) => {
+    const { auth, identity } = setup();
+    await settle();
+    fail(identity);
+    expect(await auth.forgotPassword('a@quorivo.test')).toBe(outcome);
   });
 
   it('does nothing to mark the profile while no one is signed in', async () => {

@@ -10,6 +10,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 
 const SENT = 'Şifre sıfırlama bağlantısı gönderildi. E-posta kutunuzu kontrol edin.';
+const NO_CONNECTION = 'İnternet bağlantınızı kontrol edin.';
 
 async function setup() {
   const router = new RecordingRouter();
@@ -21,6 +22,8 @@ async function setup() {
     resetCalls: () => t.identity.calls.filter((c) => c.startsWith('sendPasswordResetEmail')),
   };
 }
+
+type Setup = Awaited<ReturnType<typeof setup>>;
 
 async function submit(email: string) {
   await fireEvent.changeText(screen.getByTestId('forgot-email'), email);
@@ -49,16 +52,36 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it.each([
-    { name: 'refused by the identity service', error: new IdentityError('auth/user-not-found', 'no user') },
-    { name: 'without a connection', error: new IdentityError('auth/network-request-failed', 'offline') },
-    { name: 'failing for any other reason', error: new Error('boom') },
-  ])('shows the same sent panel for a request $name, and no error', async ({ error }) => {
+    { name: 'for an unknown account', error: new IdentityError('auth/user-not-found', 'no user') },
+    { name: 'for too many requests', error: new IdentityError('auth/too-many-requests', 'slow down') },
+  ])('shows the same sent panel for a request refused $name, and no error', async ({ error }) => {
     const t = await setup();
     t.identity.failNext('sendPasswordResetEmail', error);
     await submit('ayse@quorivo.test');
     expect(await screen.findByText(SENT)).toBeOnTheScreen();
+    expect(screen.queryByText(NO_CONNECTION)).not.toBeOnTheScreen();
     expect(screen.queryByTestId('auth-error-box')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('snackbar')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'without a connection', fail: (t: Setup) => t.identity.failNextOffline('sendPasswordResetEmail') },
+    {
+      name: 'when the identity service cannot be loaded',
+      fail: (t: Setup) => t.identity.failNext('sendPasswordResetEmail', new Error('Loading chunk failed')),
+    },
+  ])('tells a request $name under the field, keeps the form and sends again', async ({ fail }) => {
+    const t = await setup();
+    fail(t);
+    await submit('ayse@quorivo.test');
+    expect(await screen.findByText(NO_CONNECTION)).toBeOnTheScreen();
+    expect(screen.queryByText(SENT)).not.toBeOnTheScreen();
+    expect(screen.getByTestId('forgot-email')).toHaveProp('value', 'ayse@quorivo.test');
+    expect(screen.getByTestId('forgot-submit')).toBeEnabled();
+
+    await fireEvent.press(screen.getByTestId('forgot-submit'));
+    expect(await screen.findByText(SENT)).toBeOnTheScreen();
+    expect(t.resetCalls()).toEqual(['sendPasswordResetEmail ayse@quorivo.test', 'sendPasswordResetEmail ayse@quorivo.test']);
   });
 
   it('spins and ignores further taps while the request runs', async () => {
