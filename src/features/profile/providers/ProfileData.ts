@@ -5,6 +5,11 @@ export type ProfileDataFields = {
   readonly fields: JsonObject;
   readonly isLoading: boolean;
   readonly isSaving: boolean;
+  /**
+   * The latest load brought the backend's record. Until then the fields are not the stored record
+   * (empty, or edits made meanwhile), and a save would write them over it.
+   */
+  readonly loaded: boolean;
   readonly error?: string;
   /** From the loaded record, and true after a save the backend took. */
   readonly profileCompleted: boolean;
@@ -19,12 +24,14 @@ export class ProfileData implements ProfileDataFields {
     fields: new JsonObject(),
     isLoading: false,
     isSaving: false,
+    loaded: false,
     profileCompleted: false,
   });
 
   readonly fields: JsonObject;
   readonly isLoading: boolean;
   readonly isSaving: boolean;
+  readonly loaded: boolean;
   readonly error: string | undefined;
   readonly profileCompleted: boolean;
 
@@ -32,6 +39,7 @@ export class ProfileData implements ProfileDataFields {
     this.fields = fields.fields;
     this.isLoading = fields.isLoading;
     this.isSaving = fields.isSaving;
+    this.loaded = fields.loaded;
     this.error = fields.error;
     this.profileCompleted = fields.profileCompleted;
     Object.freeze(this);
@@ -42,6 +50,7 @@ export class ProfileData implements ProfileDataFields {
       fields: change.fields ?? this.fields,
       isLoading: change.isLoading ?? this.isLoading,
       isSaving: change.isSaving ?? this.isSaving,
+      loaded: change.loaded ?? this.loaded,
       error: change.error,
       profileCompleted: change.profileCompleted ?? this.profileCompleted,
     });

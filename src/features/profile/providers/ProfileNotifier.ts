@@ -12,6 +12,7 @@ import { ProfileSaveAnswer } from './ProfileSaveAnswer';
 /** GET reads the record, PUT sends it (the onboarding chat sends its answers there too). */
 export const PROFILE_PATH = '/api/mobile/profile';
 
+const LOAD_FAILED = 'Profil bilgileri yüklenemedi.';
 const SAVE_FAILED = 'Profil kaydedilirken bir hata oluştu.';
 const NO_FIELDS = new JsonObject();
 
@@ -47,30 +48,32 @@ export class ProfileNotifier extends Notifier<ProfileData> {
 
   /**
    * Replaces the record with the backend's. The record is emptied first, so nothing of an earlier
-   * opening (or an earlier user) shows while it loads or after a failed load. Never raises.
+   * opening (or an earlier user) shows while it loads or after a failed load. Until a 200 answer
+   * with a readable record arrives the state is not `loaded`, and a refusal or failure leaves its
+   * text in `error`. Never raises.
    */
   async loadProfile(): Promise<void> {
     const load = ++this.loads;
-    this.setState(this.state.copyWith({ fields: NO_FIELDS, isLoading: true }));
+    this.setState(this.state.copyWith({ fields: NO_FIELDS, isLoading: true, loaded: false }));
     let answer: ApiResponse;
     try {
       answer = await this.api.get(PROFILE_PATH);
     } catch (e) {
-      this.finishLoad(load, { error: requestFailureMessage(e) });
+      this.finishLoad(load, { error: requestFailureMessage(e) ?? LOAD_FAILED });
       return;
     }
-    if (answer.status !== 200 || answer.data === undefined) {
-      this.finishLoad(load, {});
+    if (answer.status !== 200) {
+      this.finishLoad(load, { error: ProfileSaveAnswer.refusalText(answer) ?? LOAD_FAILED });
       return;
     }
     let loaded: LoadedProfile;
     try {
       loaded = readProfile(answer.data);
     } catch {
-      this.finishLoad(load, {});
+      this.finishLoad(load, { error: LOAD_FAILED });
       return;
     }
-    this.finishLoad(load, loaded);
+    this.finishLoad(load, { ...loaded, loaded: true });
   }
 
   updateField(key: string, value: ProfileFieldValue): void {
@@ -94,8 +97,10 @@ export class ProfileNotifier extends Notifier<ProfileData> {
   /**
    * Sends the whole record; true only when the backend took it (a 2xx answer). A refusal leaves
    * the record and the completion flag as they were, with the answer's `error` text, if any.
+   * Sends nothing unless the latest load brought the stored record.
    */
   async saveProfile(): Promise<boolean> {
+    if (!this.state.loaded) return false;
     this.setState(this.state.copyWith({ isSaving: true }));
     let answer: ApiResponse;
     try {

@@ -9,7 +9,10 @@ export const ProfileSaveAnswer = {
     return answer.status >= 200 && answer.status < 300;
   },
 
-  /** The refusal text the backend put under `error`; undefined when there is none (or it is blank). */
+  /**
+   * The refusal text the backend put under `error` (its refused loads carry it there too);
+   * undefined when there is none (or it is blank).
+   */
   refusalText(answer: Pick<ApiResponse, 'data'>): string | undefined {
     const error = asJsonObject(answer.data)?.get('error');
     return typeof error === 'string' && trimWhiteSpace(error) !== '' ? error : undefined;

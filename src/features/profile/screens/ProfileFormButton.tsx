@@ -13,6 +13,8 @@ interface Props {
   readonly iconAfter?: boolean;
   /** Shows a small spinner in place of the label and ignores taps. */
   readonly busy?: boolean;
+  /** Ignores taps and shows faded, its label kept. */
+  readonly disabled?: boolean;
   readonly testID: string;
 }
 
@@ -24,6 +26,7 @@ export function ProfileFormButton({
   onPress,
   iconAfter = false,
   busy = false,
+  disabled = false,
   testID,
 }: Props) {
   const app = useAppTheme().app;
@@ -36,8 +39,8 @@ export function ProfileFormButton({
       role="button"
       aria-label={label}
       aria-busy={busy}
-      aria-disabled={busy}
-      disabled={busy}
+      aria-disabled={busy || disabled}
+      disabled={busy || disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
@@ -46,7 +49,7 @@ export function ProfileFormButton({
           ? { backgroundColor: app.filledButton.background }
           : { borderColor: app.outlinedButton.outlineColor, borderWidth: app.outlinedButton.outlineWidth },
         pressed ? styles.pressed : null,
-        busy ? styles.busy : null,
+        busy || disabled ? styles.busy : null,
       ]}
     >
       {busy ? (

@@ -20,6 +20,7 @@ import { ProfileStepResearch } from '@/features/profile/steps/ProfileStepResearc
 import { ProfileStepSocial } from '@/features/profile/steps/ProfileStepSocial';
 import { ProfileStepTelecom } from '@/features/profile/steps/ProfileStepTelecom';
 import { surveysListProvider } from '@/features/surveys/providers/surveysListProvider';
+import { ErrorView } from '@/shared/components/ErrorView';
 
 import { missingFieldLabels } from './missingFieldLabels';
 import { ProfileFormButton } from './ProfileFormButton';
@@ -41,6 +42,7 @@ const STEP_VIEWS = [
 const LAST_STEP = STEP_VIEWS.length - 1;
 const SAVED = 'Profil başarıyla kaydedildi.';
 const NOT_SAVED = 'Profil kaydedilemedi.';
+const LOAD_FAILED = 'Profil bilgileri yüklenemedi.';
 const SAVED_SNACK_MS = 4000;
 
 /** The profile tab of the user's own shell, for a form opened without a screen under it. */
@@ -56,7 +58,7 @@ function profileTabOf(role: string | undefined): string {
 export function ProfileFormScreen() {
   const palette = useAppPalette();
   const insets = useSafeAreaInsets();
-  const { isSaving } = useWatch(profileProvider);
+  const { isSaving, isLoading, loaded: recordLoaded, error } = useWatch(profileProvider);
   const role = useWatch(authProvider).user?.role;
   const notifier = useRead(profileProvider);
   const auth = useRead(authProvider);
@@ -66,9 +68,27 @@ export function ProfileFormScreen() {
   const mounted = useMounted();
   const [step, setStep] = useState(0);
 
+  // Every opening loads the record again; until this opening's load has ended, what the state
+  // holds belongs to an earlier one.
+  const [opened, setOpened] = useState(false);
   useEffect(() => {
-    void notifier.loadProfile();
+    let shown = true;
+    void notifier.loadProfile().then(() => {
+      if (shown) setOpened(true);
+    });
+    return () => {
+      shown = false;
+    };
   }, [notifier]);
+  // Only a record the backend sent may be saved back: an empty form would replace the stored one.
+  const loaded = opened && recordLoaded;
+  const loadFailed = opened && !isLoading && !recordLoaded;
+
+  const retry = () => {
+    // The steps are checked again from the first, on the record this load brings.
+    setStep(0);
+    void notifier.loadProfile();
+  };
 
   const close = () => {
     if (router.canPop()) router.pop();
@@ -93,7 +113,7 @@ export function ProfileFormScreen() {
 
   const saveProfile = async () => {
     // The state is read, not the render's flag, so a second tap before the re-render sends nothing.
-    if (notifier.state.isSaving || !validateCurrentStep()) return;
+    if (!loaded || notifier.state.isSaving || !validateCurrentStep()) return;
     const saved = await notifier.saveProfile();
     if (!mounted()) return;
     if (!saved) {
@@ -115,46 +135,53 @@ export function ProfileFormScreen() {
         title={profileFormSteps[step].title}
         onClose={close}
       />
-      <ProfileStepPager step={step} pages={STEP_VIEWS} />
-      <View
-        style={[
-          styles.bar,
-          {
-            backgroundColor: palette.card,
-            borderTopColor: palette.divider,
-            paddingBottom: insets.bottom + 12,
-          },
-        ]}
-      >
-        {step > 0 ? (
-          <ProfileFormButton
-            testID="profile-form-back"
-            variant="outlined"
-            icon="arrow-back"
-            label="Geri"
-            onPress={prevStep}
-          />
-        ) : null}
-        {step < LAST_STEP ? (
-          <ProfileFormButton
-            testID="profile-form-next"
-            variant="filled"
-            icon="arrow-forward"
-            iconAfter
-            label="Devam Et"
-            onPress={nextStep}
-          />
-        ) : (
-          <ProfileFormButton
-            testID="profile-form-save"
-            variant="filled"
-            icon="check"
-            label="Profilimi Kaydet"
-            busy={isSaving}
-            onPress={() => void saveProfile()}
-          />
-        )}
-      </View>
+      {loadFailed ? (
+        <ErrorView testID="profile-form-load-error" message={error ?? LOAD_FAILED} onRetry={retry} />
+      ) : (
+        <>
+          <ProfileStepPager step={step} pages={STEP_VIEWS} />
+          <View
+            style={[
+              styles.bar,
+              {
+                backgroundColor: palette.card,
+                borderTopColor: palette.divider,
+                paddingBottom: insets.bottom + 12,
+              },
+            ]}
+          >
+            {step > 0 ? (
+              <ProfileFormButton
+                testID="profile-form-back"
+                variant="outlined"
+                icon="arrow-back"
+                label="Geri"
+                onPress={prevStep}
+              />
+            ) : null}
+            {step < LAST_STEP ? (
+              <ProfileFormButton
+                testID="profile-form-next"
+                variant="filled"
+                icon="arrow-forward"
+                iconAfter
+                label="Devam Et"
+                onPress={nextStep}
+              />
+            ) : (
+              <ProfileFormButton
+                testID="profile-form-save"
+                variant="filled"
+                icon="check"
+                label="Profilimi Kaydet"
+                busy={isSaving}
+                disabled={!loaded}
+                onPress={() => void saveProfile()}
+              />
+            )}
+          </View>
+        </>
+      )}
     </View>
   );
 }

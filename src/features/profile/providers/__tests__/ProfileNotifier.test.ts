@@ -10,6 +10,7 @@ import { createMswServer } from '@/test/mswServer';
 const server = createMswServer();
 const PROFILE = '/api/mobile/profile';
 const SAVE_FAILED = 'Profil kaydedilirken bir hata oluştu.';
+const LOAD_FAILED = 'Profil bilgileri yüklenemedi.';
 
 function setup({ load = [], save = [] }: { load?: Handler[]; save?: Handler[] } = {}) {
   const backend = surveyBackend(server);
@@ -53,16 +54,33 @@ describe('loading the profile', () => {
       fields: { profile: null, city: 'İzmir' },
       completed: false,
     },
-    { name: 'status 404', reply: { status: 404, json: { profile: { gender: 'kadin' } } }, fields: {} },
-    { name: 'status 201', reply: { status: 201, json: { gender: 'kadin' } }, fields: {} },
-    { name: 'status 200 without a body', reply: {}, fields: {} },
-    { name: 'a body that is a list', reply: { json: [{ gender: 'kadin' }] }, fields: {} },
-    { name: 'a body that is not JSON', reply: { raw: 'gender=kadin' }, fields: {} },
-    { name: 'a profile member that is a text', reply: { json: { profile: 'kadin' } }, fields: {} },
+    {
+      name: 'status 404',
+      reply: { status: 404, json: { profile: { gender: 'kadin' } } },
+      fields: {},
+      error: LOAD_FAILED,
+    },
+    {
+      name: 'status 403 naming its refusal',
+      reply: { status: 403, json: { error: 'Hesabınız kısıtlanmış.' } },
+      fields: {},
+      error: 'Hesabınız kısıtlanmış.',
+    },
+    { name: 'status 201', reply: { status: 201, json: { gender: 'kadin' } }, fields: {}, error: LOAD_FAILED },
+    { name: 'status 200 without a body', reply: {}, fields: {}, error: LOAD_FAILED },
+    { name: 'a body that is a list', reply: { json: [{ gender: 'kadin' }] }, fields: {}, error: LOAD_FAILED },
+    { name: 'a body that is not JSON', reply: { raw: 'gender=kadin' }, fields: {}, error: LOAD_FAILED },
+    {
+      name: 'a profile member that is a text',
+      reply: { json: { profile: 'kadin' } },
+      fields: {},
+      error: LOAD_FAILED,
+    },
     {
       name: 'a flag that is a text',
       reply: { json: { profile: { gender: 'kadin', profileCompleted: 'true' } } },
       fields: {},
+      error: LOAD_FAILED,
     },
     {
       name: 'status 500 with an error text',
@@ -86,6 +104,8 @@ describe('loading the profile', () => {
     expect(notifier.state.profileCompleted).toBe(completed);
     expect(notifier.state.isLoading).toBe(false);
     expect(notifier.state.error).toBe(error);
+    // Only an answer that brought a readable record counts as loaded, whatever the first load brought.
+    expect(notifier.state.loaded).toBe(error === undefined);
   });
 
   it('empties the record and clears the error as soon as it starts', async () => {
@@ -94,7 +114,7 @@ describe('loading the profile', () => {
     await notifier.loadProfile();
     notifier.updateField('gender', 'kadin');
     const loading = notifier.loadProfile();
-    expect(states.at(-1)).toMatchObject({ isLoading: true, error: undefined });
+    expect(states.at(-1)).toMatchObject({ isLoading: true, loaded: false, error: undefined });
     expect(plain(states.at(-1)!)).toEqual({});
     held.release({ json: { profile: { city: 'Van' } } });
     await loading;
@@ -183,7 +203,11 @@ describe('editing the record', () => {
   });
 
   it('an edit clears the error a failed save left', async () => {
-    const { notifier } = setup({ save: [{ status: 400, json: { error: 'Geçersiz profil bilgisi.' } }] });
+    const { notifier } = setup({
+      load: [{ json: { profile: {} } }],
+      save: [{ status: 400, json: { error: 'Geçersiz profil bilgisi.' } }],
+    });
+    await notifier.loadProfile();
     await notifier.saveProfile();
     expect(notifier.state.error).toBe('Geçersiz profil bilgisi.');
     notifier.updateField('city', 'Van');
@@ -252,19 +276,46 @@ describe('saving the record', () => {
     expect(notifier.state.profileCompleted).toBe(true);
   });
 
-  it('sends every loaded key, the ones no step shows included, and an empty object before any load', async () => {
+  it('sends every loaded key, the ones no step shows included', async () => {
     const { notifier, backend } = setup({
       load: [{ json: { gender: 'kadin', profileCompleted: true, legacyCode: 'a1' } }],
       save: [{ json: { success: true } }],
     });
-    await notifier.saveProfile();
     await notifier.loadProfile();
     await notifier.saveProfile();
-    expect(putTexts(backend)).toEqual(['{}', '{"gender":"kadin","profileCompleted":true,"legacyCode":"a1"}']);
+    expect(putTexts(backend)).toEqual(['{"gender":"kadin","profileCompleted":true,"legacyCode":"a1"}']);
+  });
+
+  it.each<{ name: string; load: Handler[]; loads: number }>([
+    { name: 'before any load', load: [], loads: 0 },
+    { name: 'after a failed load', load: [{ status: 503, json: {} }], loads: 1 },
+    { name: 'after a refused load', load: [{ status: 404, json: {} }], loads: 1 },
+    { name: 'after an unreadable answer', load: [{ raw: '<html>' }], loads: 1 },
+    // The first load brought the record, the reload failed: the empty form is not the stored record.
+    { name: 'after a failed reload', load: [{ json: { profile: completeProfile } }, { networkError: true }], loads: 2 },
+  ])('sends nothing $name, even with answers typed in meanwhile', async ({ load, loads }) => {
+    const { notifier, backend } = setup({ load, save: [{ json: { success: true } }] });
+    for (let i = 0; i < loads; i += 1) await notifier.loadProfile();
+    notifier.updateField('gender', 'erkek');
+    expect(await notifier.saveProfile()).toBe(false);
+    expect(notifier.state).toMatchObject({ isSaving: false, profileCompleted: false });
+    expect(putTexts(backend)).toEqual([]);
+  });
+
+  it('sends nothing while a reload runs', async () => {
+    const held = heldReply();
+    const { notifier, backend } = setup({ load: [{ json: { profile: completeProfile } }, held.handler] });
+    await notifier.loadProfile();
+    const reload = notifier.loadProfile();
+    expect(await notifier.saveProfile()).toBe(false);
+    held.release({ json: { profile: completeProfile } });
+    await reload;
+    expect(putTexts(backend)).toEqual([]);
   });
 
   it('a value that cannot be written gives the general failure text', async () => {
-    const { notifier, backend } = setup();
+    const { notifier, backend } = setup({ load: [{ json: { profile: {} } }] });
+    await notifier.loadProfile();
     jest.spyOn(JsonObject.prototype, 'entries').mockImplementationOnce(() => {
       throw new Error('broken');
     });

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { stringifyJson } from '@/core/json/stringifyJson';
+import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { routerProvider } from '@/core/router/routerProvider';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { profileProvider } from '@/features/profile/providers/profileProvider';
 import { completeProfile } from '@/features/profile/providers/testing/profileFixtures';
 import { type Handler, heldReply, surveyBackend } from '@/features/surveys/providers/testing/surveyBackend';
+import { apiClientWithTimeout } from '@/test/apiClientWithTimeout';
 import { createMswServer } from '@/test/mswServer';
 import { createTestContainer } from '@/test/createTestContainer';
 import { RecordingRouter } from '@/test/RecordingRouter';
@@ -29,26 +31,50 @@ const TITLES = [
   'Araştırma Tercihleri',
 ];
 
+interface Setup {
+  profile?: Record<string, unknown>;
+  /** Answers every profile load in place of the record, the sign-in state's own included. */
+  load?: Handler;
+  save?: Handler[];
+  role?: string;
+  /** Gives up on an answer after this long, as the app does after 15 s. */
+  timeoutMs?: number;
+  /** Waits until the form's load has ended; off for a load held open. */
+  settled?: boolean;
+}
+
+/** What a handler answers for `request`. */
+const answer = (handler: Handler, request: Request) =>
+  typeof handler === 'function' ? handler(request) : handler;
+
 /** A signed-in participant whose incomplete profile is `profile` on the backend. */
 async function open({
   profile = completeProfile as Record<string, unknown>,
+  load = { json: { profile } },
   save = [{ json: { success: true } }],
   role = 'PARTICIPANT',
-}: { profile?: Record<string, unknown>; save?: Handler[]; role?: string } = {}) {
+  timeoutMs,
+  settled: untilLoaded = true,
+}: Setup = {}) {
   const backend = surveyBackend(server);
-  backend.on('GET', PROFILE, { json: { profile } });
+  backend.on('GET', PROFILE, load);
   backend.on('PUT', PROFILE, ...save);
   backend.on('GET', SURVEYS, { json: [] });
   const router = new RecordingRouter();
-  const t = createTestContainer([[routerProvider, router]]);
+  const t = createTestContainer([
+    [routerProvider, router],
+    ...(timeoutMs === undefined ? [] : ([[apiClientProvider, apiClientWithTimeout(timeoutMs)]] as const)),
+  ]);
   await t.authService.setSessionToken('tok');
   await t.authService.saveUserData(JSON.stringify(testUser({ role })));
   const auth = t.container.read(authProvider);
   await waitFor(() => expect(auth.state.status).toBe('authenticated'));
+  // The sign-in state's own profile load goes first, so a test can tell the form's apart.
+  await waitFor(() => expect(backend.calls()).toContain(`GET ${PROFILE}`));
   const notifier = t.container.read(profileProvider);
   await renderScreen(<ProfileFormScreen />, t.container);
   await waitFor(() => expect(backend.calls().filter((c) => c === `GET ${PROFILE}`)).toHaveLength(2));
-  await waitFor(() => expect(notifier.state.isLoading).toBe(false));
+  if (untilLoaded) await waitFor(() => expect(notifier.state.isLoading).toBe(false));
   return { ...t, backend, router, auth, notifier };
 }
 
@@ -227,5 +253,114 @@ describe('saving', () => {
     await act(async () => held.release({ json: { success: true } }));
     await waitFor(() => expect(router.calls).toEqual(['pop']));
     expect(putCount(backend)).toBe(1);
+  });
+});
+
+describe('a load that did not bring the record', () => {
+  /** Fails every profile load until `heal` is called; from then on the record answers. */
+  function failingLoad(failure: Handler) {
+    let failing = true;
+    const handler: Handler = (request) =>
+      failing ? answer(failure, request) : { json: { profile: completeProfile } };
+    return { handler, heal: () => void (failing = false) };
+  }
+
+  /** The load's text with "Tekrar Dene" in place of the steps: no step, no button to move on or save. */
+  async function expectLoadError(text: string) {
+    expect(await screen.findByTestId('profile-form-load-error-message')).toHaveTextContent(text, {
+      exact: true,
+    });
+    expect(screen.getByText('Tekrar Dene')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-step-basic')).toBeNull();
+    for (const id of ['profile-form-next', 'profile-form-back', 'profile-form-save']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+  }
+
+  it.each<{ name: string; failure: Handler; text: string; timeoutMs?: number }>([
+    { name: 'a 503', failure: { status: 503, json: {} }, text: 'Bir hata oluştu (Kod: 503).' },
+    {
+      name: 'a time-out',
+      failure: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        return { json: { profile: completeProfile } };
+      },
+      timeoutMs: 60,
+      text: 'Bağlantı zaman aşımına uğradı. Lütfen tekrar deneyin.',
+    },
+    {
+      name: 'a refusal naming its reason',
+      failure: { status: 403, json: { error: 'Hesabınız kısıtlanmış.' } },
+      text: 'Hesabınız kısıtlanmış.',
+    },
+    {
+      name: 'a 404 without a text',
+      failure: { status: 404, json: {} },
+      text: 'Profil bilgileri yüklenemedi.',
+    },
+    { name: 'a 200 that is not a record', failure: { raw: '<html>' }, text: 'Profil bilgileri yüklenemedi.' },
+  ])('$name: its text with "Tekrar Dene"; a retry that loads shows the record and saves it', async (row) => {
+    const load = failingLoad(row.failure);
+    const { backend, router } = await open({ load: load.handler, timeoutMs: row.timeoutMs });
+    await expectLoadError(row.text);
+
+    load.heal();
+    await press('profile-form-load-error-retry');
+    await waitFor(() => expect(screen.getByTestId('profile-gender-text')).toHaveTextContent('Kadın'));
+    expect(position()).toHaveTextContent('1 / 8');
+    await toLastStep();
+    await press('profile-form-save');
+    await waitFor(() => expect(router.calls).toEqual(['pop']));
+    expect(backend.log.filter((r) => r.method === 'PUT').map((r) => r.text)).toEqual([
+      stringifyJson(completeProfile),
+    ]);
+  });
+
+  it.each([
+    { name: 'a reopening', signOut: false },
+    { name: 'the opening of another user signed in since', signOut: true },
+  ])('$name whose load fails never offers to save what an earlier opening showed', async ({ signOut }) => {
+    let failing = false;
+    const { backend, container } = await open({
+      load: () => (failing ? { status: 503, json: {} } : { json: { profile: completeProfile } }),
+    });
+    expect(screen.getByTestId('profile-gender-text')).toHaveTextContent('Kadın');
+    await act(async () => screen.unmount());
+    if (signOut) container.resetUserData();
+    failing = true;
+    await renderScreen(<ProfileFormScreen />, container);
+    await expectLoadError('Bir hata oluştu (Kod: 503).');
+    expect(putCount(backend)).toBe(0);
+  });
+
+  it('sends nothing from the last step while the load still runs; a failed end shows its text', async () => {
+    const held = heldReply();
+    const loads: Handler[] = [
+      { json: { profile: {} } },
+      held.handler,
+      { json: { profile: completeProfile } },
+    ];
+    // The sign-in state's own load answers first; the form's is held.
+    const { backend, notifier } = await open({
+      load: (request) => answer(loads.shift()!, request),
+      settled: false,
+    });
+    expect(notifier.state.isLoading).toBe(true);
+    // Answers given while the record loads, as the step views give them.
+    for (const [key, value] of Object.entries(completeProfile)) {
+      notifier.updateField(key, Array.isArray(value) ? [...value] : value);
+    }
+    await toLastStep();
+    expect(screen.getByTestId('profile-form-save')).toBeDisabled();
+    await press('profile-form-save');
+    expect(putCount(backend)).toBe(0);
+
+    await act(async () => held.release({ status: 503, json: {} }));
+    await expectLoadError('Bir hata oluştu (Kod: 503).');
+    await press('profile-form-load-error-retry');
+    await waitFor(() => expect(screen.getByTestId('profile-gender-text')).toHaveTextContent('Kadın'));
+    // The record this load brought is checked again from the first step.
+    expect(position()).toHaveTextContent('1 / 8');
+    expect(putCount(backend)).toBe(0);
   });
 });
