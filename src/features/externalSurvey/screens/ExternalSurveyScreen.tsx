@@ -12,6 +12,7 @@ import { useAppPalette } from '@/core/theme/usePalette';
 import { AppDialog } from '@/core/ui/AppDialog';
 import { PartnerWebView } from '@/core/ui/PartnerWebView';
 import { useMounted } from '@/core/ui/useMounted';
+import { dashboardProvider } from '@/features/dashboard/providers/dashboardProvider';
 import { type ExternalSessionStart } from '@/features/externalSurvey/api/ExternalSessionStart';
 import { type ExternalSessionStatus } from '@/features/externalSurvey/api/ExternalSessionStatus';
 import { externalSurveyApiProvider } from '@/features/externalSurvey/api/externalSurveyApiProvider';
@@ -72,8 +73,12 @@ export function ExternalSurveyScreen({ projectId }: Props) {
       if (!live()) return;
       done.current = true;
       stopPolling();
-      // Read now: the wallet belongs to whoever is signed in when the survey ends.
-      if (status.status === 'COMPLETED') void container.read(walletProvider).loadWallet();
+      // Read now: the wallet and the dashboard belong to whoever is signed in when the survey ends.
+      // The dashboard tab stays mounted below and would go on showing the points before this survey.
+      if (status.status === 'COMPLETED') {
+        void container.read(walletProvider).loadWallet();
+        void container.read(dashboardProvider).loadDashboard();
+      }
       setExitOpen(false);
       setEndText(terminalDialogText(status));
     },

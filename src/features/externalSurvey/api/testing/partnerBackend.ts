@@ -39,7 +39,7 @@ function toResponse({ status = 200, json, raw, networkError }: PartnerReply): Re
 }
 
 /**
- * A fake backend for partner sessions (and the wallet, which a completion reloads). It logs
+ * A fake backend for partner sessions (and the wallet and survey list, which a completion reloads). It logs
  * "METHOD /path" of every request, percent-encoding kept. Status replies queue: each check takes
  * the next one, the last one answering all later checks.
  */
@@ -64,7 +64,11 @@ export function partnerBackend(server: ReturnType<typeof createMswServer>) {
     }),
     http.get(apiUrl('/api/mobile/wallet'), ({ request }) => {
       record(request);
-      return HttpResponse.json({ balance: 0, transactions: [] });
+      return HttpResponse.json({ balance: 250, balanceTL: 250, completedSurveys: 1, transactions: [] });
+    }),
+    http.get(apiUrl('/api/mobile/surveys/available'), ({ request }) => {
+      record(request);
+      return HttpResponse.json({ surveys: [], external: [] });
     }),
   );
   return {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { routerProvider } from '@/core/router/routerProvider';
+import { dashboardProvider } from '@/features/dashboard/providers/dashboardProvider';
 import {
   heldReply,
   PARTNER_PAGE,
@@ -24,6 +25,7 @@ jest.mock('react-native-webview', () => jest.requireActual('@/test/FakeWebView')
 const server = createMswServer();
 const STATUS = `GET /api/external/session/${SESSION_ID}/status`;
 const WALLET = 'GET /api/mobile/wallet';
+const DASHBOARD_SURVEYS = 'GET /api/mobile/surveys/available';
 const DONE_250 = '🎉 Anketi tamamladın! 250 puan hesabına eklendi.';
 const EXIT_TITLE = 'Anketten çık';
 
@@ -69,15 +71,21 @@ async function open() {
   await renderScreen(<ExternalSurveyScreen projectId="ext-kuzey-2031" />, container);
   start.release({ json: startBody() });
   await settle();
-  return { backend, router };
+  return { backend, router, container };
+}
+
+/** The dashboard's points, completed count and balance. */
+function dashboardFigures(container: ReturnType<typeof createTestContainer>['container']) {
+  const { points, completedSurveys, balance } = container.read(dashboardProvider).state;
+  return [points, completedSurveys, balance];
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const shown = (text: string) => screen.queryAllByText(text).length;
 
 describe('polling', () => {
-  it('checks every 4 s from the start, and ends once with the wallet reloaded', async () => {
-    const { backend, router } = await open();
+  it('checks every 4 s from the start, and ends once with the wallet and the dashboard reloaded', async () => {
+    const { backend, router, container } = await open();
     expect(fakeWebView.url).toBe(PARTNER_PAGE);
     backend.onStatus({ json: statusBody('IN_PROGRESS') }, { json: statusBody('COMPLETED', { reward: 250 }) });
 
@@ -89,7 +97,9 @@ describe('polling', () => {
 
     await advance(4000);
     expect(shown(DONE_250)).toBe(1);
-    expect(backend.count(WALLET)).toBe(1);
+    // The wallet's own load and the dashboard's, which reads the wallet beside the survey list.
+    expect([backend.count(WALLET), backend.count(DASHBOARD_SURVEYS)]).toEqual([2, 1]);
+    expect(dashboardFigures(container)).toEqual([250, 1, 250]);
 
     await advance(12000);
     expect(backend.count(STATUS)).toBe(2);
@@ -102,13 +112,14 @@ describe('polling', () => {
     { name: 'a failed check', reply: { status: 500, json: {} } },
     { name: 'a final status in lower case', reply: { json: statusBody('completed') } },
   ])('$name opens no dialog and polling goes on', async ({ reply }) => {
-    const { backend } = await open();
+    const { backend, container } = await open();
     backend.onStatus(reply, { json: statusBody('SCREENED_OUT') });
     await advance(4000);
     expect(screen.queryByTestId('external-end-text')).toBeNull();
     await advance(4000);
     expect(shown('Bu anket profilinle eşleşmedi. Sana uygun başka anketler hazır.')).toBe(1);
-    expect(backend.count(WALLET)).toBe(0);
+    expect([backend.count(WALLET), backend.count(DASHBOARD_SURVEYS)]).toEqual([0, 0]);
+    expect(dashboardFigures(container)).toEqual([0, 0, 0]);
   });
 
   it('opens one dialog when overlapping checks and the return address all bring a final status', async () => {
@@ -130,7 +141,7 @@ describe('polling', () => {
       await settle();
     }
     expect(shown(DONE_250)).toBe(1);
-    expect(backend.count(WALLET)).toBe(1);
+    expect([backend.count(WALLET), backend.count(DASHBOARD_SURVEYS)]).toEqual([2, 1]);
     await press('external-end-ok');
     await advance(1000);
     expect(shown(DONE_250)).toBe(0);
