@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 
 import { routerProvider } from '@/core/router/routerProvider';
@@ -45,6 +45,13 @@ interface DialogCase {
   readonly fields: readonly (readonly [testID: string, typed: string])[];
   /** What the fields hold at an opening with nothing kept. */
   readonly fresh: readonly string[];
+  /** A drop-down with the option the user picks, the label it then shows and the one it opens with. */
+  readonly choice?: {
+    readonly field: string;
+    readonly option: string;
+    readonly chosen: string;
+    readonly fresh: string;
+  };
   readonly submit: string;
   readonly request: readonly [method: string, path: string];
   readonly refused: Reply;
@@ -111,6 +118,12 @@ const cases: DialogCase[] = [
       ['quota-create-name', 'Erkek 18-25'],
     ],
     fresh: ['', '', '', ''],
+    choice: {
+      field: 'quota-create-field',
+      option: 'quota-create-field-option-city',
+      chosen: 'Sehir',
+      fresh: 'Cinsiyet',
+    },
     submit: 'quota-create-submit',
     request: ['POST', quotasPath('p1')],
     refused: { status: 400, json: {} },
@@ -138,6 +151,12 @@ const cases: DialogCase[] = [
     open: ['page-add-question'],
     fields: [['add-question-text', LONG]],
     fresh: [''],
+    choice: {
+      field: 'add-question-type',
+      option: 'add-question-type-option-NPS',
+      chosen: 'NPS',
+      fresh: 'Tekli Secim',
+    },
     submit: 'add-question-submit',
     request: ['POST', questionsPath('s1')],
     refused: { status: 400, json: {} },
@@ -162,6 +181,12 @@ const cases: DialogCase[] = [
     open: ['distribution-new'],
     fields: [['distribution-name', 'Ana Link']],
     fresh: [''],
+    choice: {
+      field: 'distribution-type',
+      option: 'distribution-type-option-EMAIL',
+      chosen: 'E-posta',
+      fresh: 'Link',
+    },
     submit: 'distribution-create-submit',
     request: ['POST', `${surveyPath('s1')}/distribute`],
     refused: { status: 400, json: {} },
@@ -175,6 +200,12 @@ const cases: DialogCase[] = [
     open: ['support-new-ticket'],
     fields: [['support-description', LONG]],
     fresh: [''],
+    choice: {
+      field: 'support-category-field',
+      option: 'support-category-option-PAYMENT',
+      chosen: 'Ödeme Sorunu',
+      fresh: 'Diğer',
+    },
     submit: 'support-create-submit',
     request: ['POST', '/api/mobile/support'],
     refused: { status: 400, json: { error: 'Açıklama çok uzun' } },
@@ -211,6 +242,10 @@ async function send(c: DialogCase, reply: Reply) {
   const { container } = createTestContainer([[routerProvider, new RecordingRouter()]]);
   await renderScreen(c.screen, container);
   const inputs = await openDialog(c);
+  if (c.choice !== undefined) {
+    await fireEvent.press(screen.getByTestId(c.choice.field));
+    await fireEvent.press(await screen.findByTestId(c.choice.option));
+  }
   for (const [i, [, typed]] of c.fields.entries()) await fireEvent.changeText(inputs[i], typed);
   await fireEvent.press(screen.getByTestId(c.submit));
   await waitFor(() => expect(backend.calls()).toContain(`${c.request[0]} ${c.request[1]}`));
@@ -222,17 +257,24 @@ async function send(c: DialogCase, reply: Reply) {
 
 const held = (inputs: readonly { props: { value?: string } }[]) => inputs.map((input) => input.props.value);
 
+/** Whether the drop-down of `c` shows `label` as its value. */
+const showsChoice = (c: DialogCase, label: string) =>
+  c.choice === undefined || within(screen.getByTestId(c.choice.field)).queryByText(label) !== null;
+
 describe.each(cases)('$name', (c) => {
   it('opens again with what was entered after the request was refused, and afresh the time after', async () => {
     await send(c, c.refused);
     expect(held(await openDialog(c))).toEqual(c.fields.map(([, typed]) => typed));
+    expect(showsChoice(c, c.choice?.chosen ?? '')).toBe(true);
     await fireEvent.press(screen.getByTestId(c.submit.replace(/submit$/, 'cancel')));
     await waitFor(() => expect(screen.queryByTestId(c.fields[0][0])).toBeNull());
     expect(held(await openDialog(c))).toEqual(c.fresh);
+    expect(showsChoice(c, c.choice?.fresh ?? '')).toBe(true);
   });
 
   it('opens afresh after the request went through', async () => {
     await send(c, c.accepted);
     expect(held(await openDialog(c))).toEqual(c.fresh);
+    expect(showsChoice(c, c.choice?.fresh ?? '')).toBe(true);
   });
 });
