@@ -65,12 +65,14 @@ async function freshParticipant(page: Page, prefix: string): Promise<string> {
 
 /**
  * Pastes `pasted` into the number field (blanks and brackets included, as a copied number comes),
- * checks that the field kept its digits, sends the SMS and waits for the code step.
+ * or types it key by key, checks that the field kept its digits, sends the SMS and waits for the
+ * code step.
  */
-async function sendCode(page: Page, pasted: string, international: string): Promise<void> {
+async function sendCode(page: Page, pasted: string, international: string, typed = false): Promise<void> {
   const field = page.getByTestId('phone-number');
-  await pasteInto(field, pasted);
-  assert.equal(await field.inputValue(), pasted.replace(/\D/g, '').slice(0, 11));
+  if (typed) await typeInto(field, pasted);
+  else await pasteInto(field, pasted);
+  assert.equal(await field.inputValue(), pasted.replace(/\D/g, ''));
   await page.getByTestId('phone-send').click();
   await waitForText(page, 'otp-sent-note', `${international} numarasına kod gönderildi`);
 }
@@ -126,6 +128,49 @@ describe('phone verification', () => {
       await waitForText(page, 'phone-success', 'Telefon Doğrulandı');
       assert.equal(await emulatorPhone(email), '+905327778899');
       assert.deepEqual(await backendPhone(email), { phoneVerified: true, phoneNumber: '+905327778899' });
+    }));
+
+  test('a number in international form, typed or pasted, gets its SMS at +90 and its ten digits', () =>
+    journey(browser, 'phone international form', async (page) => {
+      const email = await freshParticipant(page, 'uluslararasi');
+      await openInApp(page, '/verify-phone');
+      await sendCode(page, '0090 555 123 45 67', '+905551234567', true);
+      await page.getByTestId('phone-change-number').click();
+      await page.getByTestId('phone-step').waitFor();
+      await sendCode(page, '+90 555 123 45 67', '+905551234567');
+      await enterCode(page, await emulatorCode('+905551234567'));
+      await waitForText(page, 'phone-success', 'Telefon Doğrulandı');
+      assert.equal(await emulatorPhone(email), '+905551234567');
+      assert.deepEqual(await backendPhone(email), { phoneVerified: true, phoneNumber: '+905551234567' });
+    }));
+
+  test('after the backend fails the link once, "Doğrula" again with the same code verifies', () =>
+    journey(browser, 'phone link retried', async (page) => {
+      const email = await freshParticipant(page, 'tekrar-dene');
+      await openInApp(page, '/verify-phone');
+      await sendCode(page, '0532 246 80 13', '+905322468013');
+      // The first post reaches a backend in trouble; the next ones go through.
+      let failed = 0;
+      const origin = new URL(page.url()).origin;
+      await page.route('**/api/mobile/auth/phone/link', async (route) => {
+        if (route.request().method() !== 'POST' || failed > 0) return route.continue();
+        failed += 1;
+        await route.fulfill({
+          status: 503,
+          headers: { 'access-control-allow-origin': origin, 'content-type': 'application/json' },
+          body: JSON.stringify({ error: 'Servis geçici olarak kullanılamıyor.' }),
+        });
+      });
+      await enterCode(page, await emulatorCode('+905322468013'));
+      await waitForText(page, 'phone-error', 'Doğrulama tamamlanamadı.');
+      assert.equal(failed, 1);
+      assert.equal(await emulatorPhone(email), '+905322468013');
+      assert.deepEqual(await backendPhone(email), { phoneVerified: false, phoneNumber: null });
+
+      await page.getByTestId('phone-verify').click();
+      await waitForText(page, 'phone-success', 'Telefon Doğrulandı');
+      assert.deepEqual(await backendPhone(email), { phoneVerified: true, phoneNumber: '+905322468013' });
+      await page.unroute('**/api/mobile/auth/phone/link');
     }));
 
   test('a wrong code is refused and the participant stays on the code step', () =>
