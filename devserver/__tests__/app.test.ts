@@ -120,7 +120,7 @@ describe('profile session', () => {
     assert.equal((await profile(token)).status, 401);
   });
 
-  test('PUT stores the keys; gender, birthYear and city make it complete; null clears a key', async () => {
+  test('PUT stores the record; gender, birthYear and city make it complete; null clears a key', async () => {
     const { exchange, profile } = setup();
     const { token } = await exchange();
     const put = async (body: unknown) => {
@@ -129,7 +129,10 @@ describe('profile session', () => {
       return ((await res.json()) as { profileCompleted: boolean }).profileCompleted;
     };
     assert.equal(await put({ gender: 'kadin', birthYear: 1990 }), false);
-    assert.equal(await put({ city: 'İzmir', socialMediaPlatforms: ['x'] }), true);
+    assert.equal(
+      await put({ gender: 'kadin', birthYear: 1990, city: 'İzmir', socialMediaPlatforms: ['x'] }),
+      true,
+    );
     assert.deepEqual(await (await profile(token)).json(), {
       profile: {
         gender: 'kadin',
@@ -140,7 +143,7 @@ describe('profile session', () => {
       },
       profileCompleted: true,
     });
-    assert.equal(await put({ city: null }), false);
+    assert.equal(await put({ gender: 'kadin', birthYear: 1990, city: null }), false);
   });
 });
 

@@ -59,6 +59,50 @@ describe('profile record', () => {
     assert.deepEqual(user.profile, { gender: 'kadin', birthYear: 1990, city: 'Van' });
   });
 
+  test('a save replaces the record: the keys the form removed stay removed at the next load', async () => {
+    const { signIn, request } = setup();
+    const { user, token } = signIn({
+      profile: {
+        gender: 'kadin',
+        birthYear: 1990,
+        city: 'Van',
+        hasHomeInternet: 'yes',
+        internetProvider: 'superonline',
+        internetSpeed: '100',
+        ownsCar: 'yes',
+        carBrand: 'fiat',
+      },
+    });
+    const loaded = (await request(token, 'GET')).body.profile as Record<string, unknown>;
+    // "Hayır" to home internet and to a car, as the form sends them: the dependants left out.
+    const { internetProvider, internetSpeed, carBrand, ...kept } = loaded;
+    assert.deepEqual([internetProvider, internetSpeed, carBrand], ['superonline', '100', 'fiat']);
+    const saved = await request(token, 'PUT', {
+      ...kept,
+      hasHomeInternet: 'no',
+      ownsCar: 'no',
+      vacationType: null,
+    });
+    assert.deepEqual(saved, { status: 200, body: { success: true, profileCompleted: true } });
+    const expected = { gender: 'kadin', birthYear: 1990, city: 'Van', hasHomeInternet: 'no', ownsCar: 'no' };
+    assert.deepEqual(user.profile, expected);
+    assert.deepEqual((await request(token, 'GET')).body.profile, { ...expected, profileCompleted: true });
+  });
+
+  test("the onboarding chat's answers replace an earlier partial record", async () => {
+    const { signIn, request } = setup();
+    const { user, token } = signIn({
+      profile: { gender: 'erkek', city: 'Konya', vacationType: 'yurt_disi' },
+    });
+    await request(token, 'PUT', { gender: 'kadin', birthYear: 1995, city: 'Van', hadVacationLastYear: 'no' });
+    assert.deepEqual(user.profile, {
+      gender: 'kadin',
+      birthYear: 1995,
+      city: 'Van',
+      hadVacationLastYear: 'no',
+    });
+  });
+
   test('a restricted account reads its record, and its save answers 403 and changes nothing', async () => {
     const { signIn, request } = setup();
     const { user, token } = signIn({ restricted: true, profile: { gender: 'erkek' } });

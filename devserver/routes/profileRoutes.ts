@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 
 import { requireSession, type SessionEnv } from '../auth';
-import { isProfileComplete, type ProfileValue, RESTRICTED_ERROR, type Store } from '../store';
+import { isProfileComplete, type Profile, type ProfileValue, RESTRICTED_ERROR, type Store } from '../store';
 
 // Worked out from the record, so a copy the app sends back is never stored.
 const COMPLETION_KEY = 'profileCompleted';
@@ -11,7 +11,7 @@ function isProfileValue(value: unknown): value is ProfileValue {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 }
 
-/** GET and PUT / : the signed-in user's demographic profile record. */
+/** GET and PUT / : the signed-in user's demographic profile record; a PUT replaces it whole. */
 export function profileRoutes(store: Store): Hono<SessionEnv> {
   const routes = new Hono<SessionEnv>();
   routes.use('*', requireSession(store));
@@ -34,11 +34,11 @@ export function profileRoutes(store: Store): Hono<SessionEnv> {
       return c.json({ error: 'Geçersiz profil bilgisi.' }, 400);
     }
     const user = c.get('user');
-    const profile = { ...user.profile };
-    // A null clears the key, as an unanswered key is absent.
+    // The body is the whole record: a key it leaves out (or sends as null) is unanswered, so an
+    // answer the form removed does not come back from the record stored before.
+    const profile: Profile = {};
     for (const [key, value] of entries) {
-      if (value === null) delete profile[key];
-      else profile[key] = value as ProfileValue;
+      if (value !== null) profile[key] = value as ProfileValue;
     }
     user.profile = profile;
     return c.json({ success: true, profileCompleted: isProfileComplete(profile) });
