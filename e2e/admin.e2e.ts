@@ -22,6 +22,18 @@ async function firstCardInView(list: Locator, cards: Locator): Promise<boolean> 
   return first.y >= box.y - 1 && first.y < box.y + box.height;
 }
 
+/** Drags the list of `testID` down from near its top, as a mouse would. */
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  assert.ok(box !== null, 'the list has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 160, { steps: 12 });
+  await page.mouse.up();
+}
+
 /** Each counter of the home shows a whole number. */
 async function assertCounters(home: Locator): Promise<void> {
   for (const key of COUNTERS) {
@@ -67,6 +79,50 @@ describe('admin home, ticket overview and survey management', () => {
         .getByTestId('admin-ticket-card')
         .filter({ hasText: 'Hesabımı silmek istiyorum.' });
       await gone.getByText('Bilinmeyen Kullanıcı', { exact: true }).waitFor();
+    }));
+
+  test('a pull while a load runs starts no second load', () =>
+    journey(browser, 'admin support pull', async (page) => {
+      await signIn(page, ADMIN, DEMO_PASSWORD);
+      await waitForPath(page, '/admin');
+      // Each load of the overview waits here until let through.
+      const held: (() => Promise<void>)[] = [];
+      let released = 0;
+      await page.route('**/api/mobile/admin/support', (route) => {
+        held.push(() => route.continue());
+      });
+      const loads = async (count: number) => {
+        // Long enough for a second load's request to go out, were there one.
+        await page.waitForTimeout(600);
+        assert.equal(held.length, count);
+      };
+      const releaseAll = async () => {
+        const waiting = held.slice(released);
+        released = held.length;
+        await Promise.all(waiting.map((release) => release()));
+      };
+
+      await openInApp(page, '/admin/support');
+      const overview = shown(page, 'admin-support-screen');
+      const list = overview.getByTestId('admin-support-list-refresh');
+      await loads(1);
+      // The opening's spinner cannot be pulled.
+      await pullDown(page, list);
+      await loads(1);
+      await releaseAll();
+      const card = overview.getByTestId('admin-ticket-card').first();
+      await card.waitFor();
+
+      // Nor can the spinner of a pull's own load.
+      await pullDown(page, list);
+      await overview.getByTestId('admin-support-list-refresh-indicator').waitFor();
+      await loads(2);
+      await pullDown(page, list);
+      await loads(2);
+      await releaseAll();
+      await card.waitFor();
+      await overview.getByTestId('admin-support-list-refresh-indicator').waitFor({ state: 'detached' });
+      await page.unroute('**/api/mobile/admin/support');
     }));
 
   test('survey management filters by status and creates a survey', () =>
@@ -117,6 +173,40 @@ describe('admin home, ticket overview and survey management', () => {
       assert.equal(creations, 2);
       assert.equal(new URL(page.url()).pathname, '/admin/surveys');
       assert.equal(await shown(page, 'survey-analytics-screen').count(), 0);
+    }));
+
+  test('a survey created from the home’s quick action shows in the survey list under "Tümü"', () =>
+    journey(browser, 'admin survey from home', async (page) => {
+      await signIn(page, ADMIN, DEMO_PASSWORD);
+      await waitForPath(page, '/admin');
+      const nav = page.getByTestId('nav-bar');
+      await nav.getByText('Anketler', { exact: true }).click();
+      await waitForPath(page, '/admin/surveys');
+      const list = shown(page, 'admin-surveys-screen');
+      const card = (title: string) => list.getByTestId('admin-survey-card').filter({ hasText: title });
+      await list.getByTestId('surveys-filter-ACTIVE').click();
+      await card('Müşteri Memnuniyeti Araştırması').waitFor();
+      await card('Marka Bilinirliği Taslağı').waitFor({ state: 'detached' });
+
+      await nav.getByText('Yönetim', { exact: true }).click();
+      await waitForPath(page, '/admin');
+      await shown(page, 'admin-screen').getByText('Yeni Anket Oluştur', { exact: true }).click();
+      await waitForPath(page, '/surveys/new');
+      const title = `Ana Sayfadan Anket ${Date.now()}`;
+      await typeInto(page.getByTestId('survey-create-title'), title);
+      await page.getByTestId('survey-create-submit').click();
+      await snack(page, 'Anket oluşturuldu');
+      await waitForPath(page, '/admin');
+
+      // The creation reloaded every status: the chips say so, and the draft is listed.
+      await nav.getByText('Anketler', { exact: true }).click();
+      await waitForPath(page, '/admin/surveys');
+      await card(title).getByText('Taslak', { exact: true }).waitFor();
+      await card('Marka Bilinirliği Taslağı').waitFor();
+      const fill = (key: string) =>
+        list.getByTestId(`surveys-filter-${key}`).evaluate((chip) => getComputedStyle(chip).backgroundColor);
+      assert.equal(await fill('ALL'), 'rgb(20, 184, 166)');
+      assert.notEqual(await fill('ACTIVE'), 'rgb(20, 184, 166)');
     }));
 
   for (const [role, email, home] of [

@@ -47,9 +47,11 @@ function WebPullRefreshControl({
   const frame = useRef<ComponentRef<typeof View>>(null);
   const [shown, setShown] = useState<Shown>(undefined);
   const refresh = useRef(onRefresh);
+  const busy = useRef(refreshing);
   useEffect(() => {
     refresh.current = onRefresh;
-  }, [onRefresh]);
+    busy.current = refreshing;
+  }, [onRefresh, refreshing]);
 
   useEffect(() => {
     // On the web a View's ref is its DOM element.
@@ -62,7 +64,8 @@ function WebPullRefreshControl({
     const begin = (y: number, target: EventTarget | null) => {
       // A press in a field selects its text or moves its caret, whichever way it drags.
       const inField = target instanceof Element && target.closest('input, textarea, select') !== null;
-      gesture = inField ? undefined : PullGesture.begin(y, atTop());
+      // The spinner of a running refresh stays where it is: a pull then would start a second load.
+      gesture = inField || busy.current ? undefined : PullGesture.begin(y, atTop());
     };
     const follow = (y: number) => {
       if (gesture === undefined) return;
@@ -77,7 +80,7 @@ function WebPullRefreshControl({
       setShown(undefined);
       if (ended === undefined || !letGo) return;
       if (ended.pulling) swallowNextClick();
-      if (ended.armed) refresh.current?.();
+      if (ended.armed && !busy.current) refresh.current?.();
     };
 
     const onMouseMove = (event: MouseEvent) => follow(event.clientY);
@@ -120,6 +123,8 @@ function WebPullRefreshControl({
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
       gesture = undefined;
+      // Turned off in the middle of a pull: its disc goes with it.
+      setShown(undefined);
     };
   }, [enabled]);
 

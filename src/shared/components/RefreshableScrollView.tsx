@@ -15,6 +15,8 @@ interface Props {
   readonly refreshTestID: string;
   readonly refreshing: boolean;
   readonly onRefresh: () => Promise<void>;
+  /** False while the body cannot be pulled (a load of its own is showing); true by default. */
+  readonly enabled?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   /** The spinner's colour, on Android and iOS alike. */
@@ -29,6 +31,7 @@ export function RefreshableScrollView({
   refreshTestID,
   refreshing,
   onRefresh,
+  enabled = true,
   style,
   contentContainerStyle,
   color = TEAL,
@@ -47,6 +50,7 @@ export function RefreshableScrollView({
           testID={refreshTestID}
           refreshing={refreshing}
           onRefresh={() => void onRefresh()}
+          enabled={enabled}
           colors={[color]}
           tintColor={color}
         />

@@ -44,6 +44,9 @@ export function AdminListBody({
       refreshTestID={`${testID}-refresh`}
       refreshing={refreshing}
       onRefresh={refresh}
+      // A load started otherwise (the opening, a filter, a retry) shows its spinner: it cannot be pulled
+      // into a second one.
+      enabled={refreshing || !isLoading}
     >
       <View style={framed ? { height } : styles.grow}>
         <AsyncStateView
