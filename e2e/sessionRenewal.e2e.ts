@@ -43,4 +43,48 @@ describe('session renewal', () => {
       assert.equal(pathOf(page), '/dashboard');
       await page.getByTestId('dashboard-screen').waitFor();
     }));
+
+  test('when the session expires under the dashboard, its parallel loads are sent again after one renewal', () =>
+    journey(browser, 'session renewal under parallel loads', async (page) => {
+      const { apiUrl } = stack();
+      // The sign-in's session is refused as soon as it is handed out; the renewed one is not.
+      let first: string | undefined;
+      const refused: string[] = [];
+      // The renewal waits until the dashboard's wallet load has met the expired session too.
+      let walletRefused!: () => void;
+      const walletMet = new Promise<void>((resolve) => (walletRefused = resolve));
+      await page.route(`${apiUrl}/api/mobile/**`, async (route) => {
+        const request = route.request();
+        const path = new URL(request.url()).pathname;
+        if (path === '/api/mobile/auth/firebase-exchange') {
+          if (first !== undefined) await Promise.race([walletMet, new Promise((r) => setTimeout(r, 5_000))]);
+          const answer = await route.fetch();
+          const body = await answer.text();
+          if (first === undefined && answer.status() === 200) {
+            first = (JSON.parse(body) as { data?: { token?: string } }).data?.token;
+          }
+          return route.fulfill({ response: answer, body });
+        }
+        if (first !== undefined && (await request.headerValue('authorization')) === `Bearer ${first}`) {
+          refused.push(path);
+          if (path === '/api/mobile/wallet') walletRefused();
+          const answer = await route.fetch();
+          return route.fulfill({ response: answer, status: 401, body: '{"error":"Oturum süresi dolmuş."}' });
+        }
+        return route.continue();
+      });
+      const before = await acceptedExchanges(apiUrl);
+
+      await signIn(page, 'panelist@quorivo.test', DEMO_PASSWORD);
+      await waitForPath(page, '/dashboard');
+
+      // The demo panelist's balance, not the zero of a load that met the expired session.
+      await page.getByTestId('dashboard-stat-balance').getByText('290 TL', { exact: true }).first().waitFor();
+      await page.getByTestId('dashboard-stat-points').getByText('290', { exact: true }).first().waitFor();
+      assert.ok(refused.includes('/api/mobile/wallet'), `refused: ${refused.join(', ')}`);
+      assert.ok(refused.length >= 3, `refused: ${refused.join(', ')}`);
+      // The sign-in and one renewal.
+      assert.equal((await acceptedExchanges(apiUrl)) - before, 2);
+      assert.equal(pathOf(page), '/dashboard');
+    }));
 });

@@ -19,13 +19,18 @@ export interface HttpClientDeps {
   forceLogout: () => Promise<void>;
 }
 
+/** Marks a request sent again after a 401: its own 401 goes to the caller, with no renewal. */
+const REPEATED = 'repeatedAfter401';
+type RepeatableConfig = InternalAxiosRequestConfig & { [REPEATED]?: true };
+
 function pathOf(config: { url?: string }): string {
   return (config.url ?? '').split('?')[0];
 }
 
 /**
  * The shared HTTP client: adds the session token to each request, lets every status
- * below 500 through as an answer, and renews the session once on a 401.
+ * below 500 through as an answer, and renews the session once on a 401. Every request answered
+ * 401 while that renewal runs, or sent with the token it replaced, is repeated once with the new one.
  */
 export function createHttpClient(deps: HttpClientDeps): AxiosInstance {
   const client = create({
@@ -39,7 +44,9 @@ export function createHttpClient(deps: HttpClientDeps): AxiosInstance {
     transformResponse: [(data: unknown, headers) => decodeBody(data, headers)],
   });
 
-  let renewing = false;
+  // The renewal under way: it gives the new session token, or undefined once it has failed and logged out.
+  let renewal: Promise<string | undefined> | undefined;
+  let renewalsStarted = 0;
 
   client.interceptors.request.use(async (config) => {
     if (pathOf(config) === EXCHANGE_PATH) return config;
@@ -48,35 +55,66 @@ export function createHttpClient(deps: HttpClientDeps): AxiosInstance {
     return config;
   });
 
+  /** Sends the request of a 401 once more; the request step puts the stored token on it. */
+  const repeat = (response: ApiResponse, token: string): Promise<ApiResponse> => {
+    const headers = AxiosHeaders.from(response.config.headers);
+    headers.set('Authorization', `Bearer ${token}`);
+    const config: RepeatableConfig = { ...response.config, headers, [REPEATED]: true };
+    return client.request(config);
+  };
+
   client.interceptors.response.use(async (response: ApiResponse) => {
-    if (response.status !== 401 || renewing) return response;
-    if (pathOf(response.config) === EXCHANGE_PATH) return response;
-    renewing = true;
-    const giveUp = async () => {
-      renewing = false;
+    if (response.status !== 401) return response;
+    const config = response.config as RepeatableConfig;
+    if (config[REPEATED] || pathOf(config) === EXCHANGE_PATH) return response;
+    const sentWith = AxiosHeaders.from(config.headers).get('Authorization');
+    for (;;) {
+      if (renewal) {
+        // Parallel requests of an expired session all come back 401: they wait for the one renewal.
+        const token = await renewal;
+        return token === undefined ? response : repeat(response, token);
+      }
+      const started = renewalsStarted;
+      const current = await deps.authService.getSessionToken();
+      if (renewalsStarted !== started) continue;
+      // Sent before a renewal that has ended since: its token was replaced, so it tries the new one.
+      if (current && sentWith !== `Bearer ${current}`) return repeat(response, current);
+      // Its session was wiped while it ran (a failed renewal, a logout): nothing to renew.
+      if (!current && sentWith) return response;
+      break;
+    }
+    renewalsStarted += 1;
+    const running = renew(deps);
+    renewal = running;
+    const token = await running;
+    renewal = undefined;
+    if (token === undefined) return response;
+    try {
+      return await repeat(response, token);
+    } catch {
       await deps.forceLogout();
       return response;
-    };
-    try {
-      const user = await deps.identity.currentUser();
-      if (!user) return await giveUp();
-      const idToken = await user.getIdToken(true);
-      if (!idToken) return await giveUp();
-      const token = await exchange(deps, idToken);
-      if (token === undefined) return await giveUp();
-      await deps.authService.setSessionToken(token);
-      const headers = AxiosHeaders.from(response.config.headers);
-      headers.set('Authorization', `Bearer ${token}`);
-      const retryConfig: InternalAxiosRequestConfig = { ...response.config, headers };
-      const repeated = await client.request(retryConfig);
-      renewing = false;
-      return repeated;
-    } catch {
-      return giveUp();
     }
   });
 
   return client;
+}
+
+/** A new session token from a force-refreshed ID token, stored; on any failure a forced logout and undefined. */
+async function renew(deps: HttpClientDeps): Promise<string | undefined> {
+  try {
+    const user = await deps.identity.currentUser();
+    const idToken = user ? await user.getIdToken(true) : null;
+    const token = idToken ? await exchange(deps, idToken) : undefined;
+    if (token !== undefined) {
+      await deps.authService.setSessionToken(token);
+      return token;
+    }
+  } catch {
+    // Any failure of the renewal ends the session below.
+  }
+  await deps.forceLogout();
+  return undefined;
 }
 
 /** Trades a fresh ID token for a session token; undefined when the answer carries none. */

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { sessionInvalidatedProvider } from '@/core/api/sessionInvalidatedProvider';
+import { asJsonObject } from '@/core/json/JsonObject';
 import { apiUrl } from '@/test/apiUrl';
 import { createMswServer } from '@/test/mswServer';
 import { createTestContainer } from '@/test/createTestContainer';
@@ -168,37 +169,74 @@ describe('renewal on 401', () => {
     expect(await authService.getSessionToken()).toBeUndefined();
   });
 
-  it('lets a second 401 that arrives during a renewal through unchanged', async () => {
+  interface ParallelCase {
+    name: string;
+    sent: string[];
+    /** Requests whose first 401 comes only after the renewal ended. */
+    late: string[];
+    /** Requests refused even with the new token. */
+    refusing: string[];
+    renewal: 'ok' | 'refused';
+    statuses: number[];
+    logouts: number;
+  }
+
+  it.each<ParallelCase>([
+    { name: 'two requests answered 401 during the renewal', sent: ['a', 'b'], late: [], refusing: [], renewal: 'ok', statuses: [200, 200], logouts: 0 },
+    { name: 'three requests answered 401 during the renewal', sent: ['a', 'b', 'c'], late: [], refusing: [], renewal: 'ok', statuses: [200, 200, 200], logouts: 0 },
+    { name: 'one answered 401 just after the renewal ended', sent: ['a', 'b'], late: ['b'], refusing: [], renewal: 'ok', statuses: [200, 200], logouts: 0 },
+    { name: 'three, one answered just after the renewal ended', sent: ['a', 'b', 'c'], late: ['c'], refusing: [], renewal: 'ok', statuses: [200, 200, 200], logouts: 0 },
+    { name: 'a waiting request refused the new token too', sent: ['a', 'b', 'c'], late: [], refusing: ['b'], renewal: 'ok', statuses: [200, 401, 200], logouts: 0 },
+    { name: 'three requests and a failed renewal', sent: ['a', 'b', 'c'], late: [], refusing: [], renewal: 'refused', statuses: [401, 401, 401], logouts: 1 },
+    { name: 'one answered just after a failed renewal', sent: ['a', 'b'], late: ['b'], refusing: [], renewal: 'refused', statuses: [401, 401], logouts: 1 },
+  ])('renews once for $name, repeating each once', async ({ sent, late, refusing, renewal, statuses, logouts }) => {
     const { api, authService, identity, counter } = setup();
     await authService.setSessionToken('old');
     identity.signIn('u1', 'id');
-    let releaseExchange!: () => void;
-    const exchangeHeld = new Promise<void>((resolve) => (releaseExchange = resolve));
+    const gate = () => {
+      let open!: () => void;
+      const opened = new Promise<void>((resolve) => (open = resolve));
+      return { open, opened };
+    };
+    const exchangeGate = gate();
+    const lateGate = gate();
+    const seen: Record<string, (string | null)[]> = {};
     let exchanges = 0;
     server.use(
-      http.get(apiUrl('/api/mobile/a'), ({ request }) =>
-        request.headers.get('Authorization') === 'Bearer new'
-          ? HttpResponse.json({ which: 'a' })
-          : new HttpResponse(null, { status: 401 }),
-      ),
-      http.get(apiUrl('/api/mobile/b'), () => new HttpResponse(null, { status: 401 })),
+      http.get(apiUrl('/api/mobile/:name'), async ({ request, params }) => {
+        const name = String(params.name);
+        const auth = request.headers.get('Authorization');
+        (seen[name] ??= []).push(auth);
+        if (auth === 'Bearer new' && !refusing.includes(name)) return HttpResponse.json({ which: name });
+        if (late.includes(name) && auth === 'Bearer old') await lateGate.opened;
+        return new HttpResponse(null, { status: 401 });
+      }),
       http.post(EXCHANGE, async () => {
         exchanges++;
-        await exchangeHeld;
-        return HttpResponse.json({ data: { token: 'new' } });
+        await exchangeGate.opened;
+        return renewal === 'ok'
+          ? HttpResponse.json({ data: { token: 'new' } })
+          : HttpResponse.json({ error: 'no' }, { status: 403 });
       }),
     );
 
-    const first = api.get('/api/mobile/a');
-    // Let the first 401 start its renewal before the second answer arrives.
+    const answers = sent.map((name) => api.get(`/api/mobile/${name}`));
+    // Let every early 401 reach the client while the renewal is held.
     await new Promise((r) => setTimeout(r, 50));
-    const second = await api.get('/api/mobile/b');
-    releaseExchange();
+    exchangeGate.open();
+    await Promise.all(answers.filter((_, i) => !late.includes(sent[i])));
+    lateGate.open();
+    const results = await Promise.all(answers);
 
-    expect(second.status).toBe(401);
-    expect((await first).status).toBe(200);
+    expect(results.map((r) => r.status)).toEqual(statuses);
+    // Each caller got the answer to its own request.
+    const whose = results.map((r) => (r.status === 200 ? asJsonObject(r.data)?.text('which') : undefined));
+    expect(whose).toEqual(sent.map((name, i) => (statuses[i] === 200 ? name : undefined)));
     expect(exchanges).toBe(1);
-    expect(counter()).toBe(0);
+    expect(identity.tokenRequests).toEqual([true]);
+    expect(counter()).toBe(logouts);
+    // Each request went at most twice: once with the old token, once more with the new one.
+    for (const name of sent) expect(seen[name]).toEqual(renewal === 'ok' ? ['Bearer old', 'Bearer new'] : ['Bearer old']);
   });
 
   it.each([403, 302])('returns a %i as an answer without renewing', async (status) => {
