@@ -1,8 +1,9 @@
+import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { connectBrowser, journey, register, uniqueEmail, waitForPath, waitForText } from './support';
+import { connectBrowser, journey, register, typeInto, uniqueEmail, waitForPath, waitForText } from './support';
 
 describe('registration', () => {
   let browser: Browser;
@@ -24,4 +25,21 @@ describe('registration', () => {
       await waitForPath(page, '/register');
     });
   });
+
+  test('a name of blanks is refused under its field and creates no account; the name typed over it registers', () =>
+    journey(browser, 'register blank name', async (page) => {
+      const signUps: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('accounts:signUp')) signUps.push(request.url());
+      });
+      await register(page, '   ', uniqueEmail('bosluk'), 'Quorivo123');
+      await page.getByTestId('register-screen').getByText('Gerekli', { exact: true }).waitFor();
+      await page.waitForTimeout(500);
+      assert.deepEqual(signUps, []);
+
+      await typeInto(page.getByTestId('register-name'), 'Deniz Kaya');
+      await page.getByTestId('register-submit').click();
+      await waitForPath(page, '/onboarding/welcome');
+      assert.equal(signUps.length, 1);
+    }));
 });
