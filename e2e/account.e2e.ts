@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { stack } from './stack';
 import {
   connectBrowser,
   DEMO_PASSWORD,
@@ -12,6 +13,7 @@ import {
   signIn,
   uniqueEmail,
   waitForPath,
+  waitForText,
 } from './support';
 
 /** The checkbox that the web build draws under a switch. */
@@ -20,7 +22,7 @@ const switchOf = (page: Page, key: string): Locator =>
 
 async function openAccount(page: Page): Promise<void> {
   await openInApp(page, '/account');
-  await page.getByTestId('account-save').waitFor();
+  await page.getByTestId('account-preferences-card').waitFor();
 }
 
 const KVKK_TITLES = [
@@ -55,7 +57,7 @@ describe('profile tab and account settings', () => {
 
       await page.getByTestId('profile-entry-account').click();
       await waitForPath(page, '/account');
-      await page.getByTestId('account-save').waitFor();
+      await page.getByTestId('account-preferences-card').waitFor();
       assert.equal(await switchOf(page, 'pointsRewards').isChecked(), false);
       assert.equal(await switchOf(page, 'surveyInvitations').isChecked(), true);
       assert.equal(await switchOf(page, 'platformAnnouncements').isChecked(), true);
@@ -83,6 +85,38 @@ describe('profile tab and account settings', () => {
       assert.equal(await switchOf(page, 'pointsRewards').isChecked(), true);
     }));
 
+  test('a first load answered 503 shows its error, the save sends nothing, and "Tekrar Dene" brings the stored switches', () =>
+    journey(browser, 'account failed load', async (page) => {
+      await signIn(page, 'panelist@quorivo.test', DEMO_PASSWORD);
+      await waitForPath(page, '/dashboard');
+      let failing = true;
+      await page.route(`${stack().apiUrl}/api/mobile/account`, (route) =>
+        failing && route.request().method() === 'GET'
+          ? route.fulfill({ status: 503, contentType: 'application/json', body: '{}' })
+          : route.continue(),
+      );
+      const saves: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'PUT' && request.url().endsWith('/api/mobile/account'))
+          saves.push(request.url());
+      });
+
+      await openInApp(page, '/account');
+      await waitForText(page, 'account-load-error-message', 'Bir hata oluştu (Kod: 503).');
+      assert.equal(await page.getByTestId('account-switch-pointsRewards').count(), 0);
+      // A person taps the faded button anyway.
+      await page.getByTestId('account-save').click({ force: true });
+      await page.waitForTimeout(500);
+      assert.deepEqual(saves, []);
+      assert.equal(await page.getByText('Tercihler kaydedildi.', { exact: true }).count(), 0);
+
+      failing = false;
+      await page.getByTestId('account-load-error-retry').click();
+      await page.getByTestId('account-preferences-card').waitFor();
+      assert.equal(await switchOf(page, 'pointsRewards').isChecked(), false);
+      assert.equal(await switchOf(page, 'surveyInvitations').isChecked(), true);
+    }));
+
   test('"KVKK & Gizlilik" shows seven cards, and its back square leads to the account screen', () =>
     journey(browser, 'kvkk', async (page) => {
       await signIn(page, 'panelist@quorivo.test', DEMO_PASSWORD);
@@ -98,7 +132,7 @@ describe('profile tab and account settings', () => {
       }
       await page.getByTestId('kvkk-back').click();
       await waitForPath(page, '/account');
-      await page.getByTestId('account-save').waitFor();
+      await page.getByTestId('account-preferences-card').waitFor();
     }));
 
   test('the administrator signs out from the "Profil" tab', () =>

@@ -1,7 +1,9 @@
+import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { stack } from './stack';
 import {
   connectBrowser,
   DEMO_PASSWORD,
@@ -54,6 +56,29 @@ describe('profile form', () => {
       await waitForText(page, 'profile-form-progress-text', '%100 tamamlandı');
       await page.getByTestId('profile-form-save').click();
       await snackShows(page, SAVED);
+      await page.getByTestId('profile-form-screen').waitFor({ state: 'detached' });
+    }));
+
+  test('a load answered 503 shows its error in place of the steps, and "Tekrar Dene" brings the record', () =>
+    journey(browser, 'profile form failed load', async (page) => {
+      await signIn(page, 'panelist@quorivo.test', DEMO_PASSWORD);
+      await waitForPath(page, '/dashboard');
+      let failing = true;
+      await page.route(`${stack().apiUrl}/api/mobile/profile`, (route) =>
+        failing && route.request().method() === 'GET'
+          ? route.fulfill({ status: 503, contentType: 'application/json', body: '{}' })
+          : route.continue(),
+      );
+      await openInApp(page, '/profile/edit');
+      await waitForText(page, 'profile-form-load-error-message', 'Bir hata oluştu (Kod: 503).');
+      assert.equal(await page.getByTestId('profile-form-next').count(), 0);
+      assert.equal(await page.getByTestId('profile-gender-field').count(), 0);
+
+      failing = false;
+      await page.getByTestId('profile-form-load-error-retry').click();
+      await waitForText(page, 'profile-gender-text', 'Kadın');
+      await waitForText(page, 'profile-form-position', '1 / 8');
+      await page.getByTestId('profile-form-close').click();
       await page.getByTestId('profile-form-screen').waitFor({ state: 'detached' });
     }));
 

@@ -16,6 +16,13 @@ async function report(events: readonly string[], height: number) {
   });
 }
 
+interface Frame {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 function metrics(height: number) {
   return { screenX: 0, screenY: WINDOW.height - height, width: WINDOW.width, height };
 }
@@ -26,7 +33,7 @@ function metrics(height: number) {
  */
 export const simulatedKeyboard = {
   /** The view's frame as the native layout would report it: the whole window unless told. */
-  async layOut(view: Parameters<typeof fireEvent>[0], frame = { x: 0, y: 0, ...WINDOW }) {
+  async layOut(view: Parameters<typeof fireEvent>[0], frame: Frame = { x: 0, y: 0, ...WINDOW }) {
     await fireEvent(view, 'layout', { nativeEvent: { layout: frame }, persist: () => {} });
   },
 

@@ -4,6 +4,8 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { ScreenFocusContext } from '@/core/router/ScreenFocusContext';
 
+import { KeyboardAvoidingLayer } from './KeyboardAvoidingLayer';
+
 /**
  * How long a closed dialog keeps swallowing presses: the system's usual double-click time, so that
  * the second click of a double-click on a dialog's button never reaches the screen behind it.
@@ -51,9 +53,11 @@ export function AppDialog({ visible, onDismiss, dismissable, testID, style, chil
   return (
     <Portal>
       {shown ? (
-        <Dialog visible onDismiss={onDismiss} dismissable={dismissable} testID={testID} style={style}>
-          {children}
-        </Dialog>
+        <KeyboardAvoidingLayer testID="dialog-keyboard-room">
+          <Dialog visible onDismiss={onDismiss} dismissable={dismissable} testID={testID} style={style}>
+            {children}
+          </Dialog>
+        </KeyboardAvoidingLayer>
       ) : null}
       {guarded ? <View testID="dialog-close-guard" style={StyleSheet.absoluteFill} /> : null}
     </Portal>

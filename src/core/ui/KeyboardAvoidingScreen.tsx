@@ -14,9 +14,10 @@ interface Props {
  * the button under it stay above it. Edge to edge, Android no longer shrinks the window for the
  * keyboard (the manifest's adjustResize does nothing there), so the app makes the room itself.
  *
- * The room is the part of the wrapper that the keyboard covers, reckoned from the wrapper's own
- * frame: it must fill the window from its top edge (a stack screen without a native header, or a
- * portal's layer). In the browser the page resizes for the keyboard itself and this is a plain view.
+ * The room is the part of the wrapper that the keyboard covers, reckoned from the wrapper's frame
+ * in its parent: the parent must start at the window's top edge (a stack screen without a native
+ * header, a portal's layer). In the browser the page resizes for the keyboard itself, and React
+ * Native Web's keyboard-avoiding view is a plain view.
  */
 export function KeyboardAvoidingScreen({ testID, style, pointerEvents, children }: Props) {
   return (

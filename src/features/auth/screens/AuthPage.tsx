@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { Animated, ScrollView, StyleSheet } from 'react-native';
 
+import { KeyboardAvoidingScreen } from '@/core/ui/KeyboardAvoidingScreen';
 import { AuthBackground } from '@/shared/components/AuthBackground';
 import { Curves } from '@/shared/components/Curves';
 import { nativeDriverSupported } from '@/shared/components/nativeDriverSupported';
@@ -37,7 +38,7 @@ export function AuthPage({ testID, animated = false, children }: Props) {
 
   return (
     <AuthBackground testID={testID}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+      <KeyboardAvoidingScreen>
         <ScrollView
           contentContainerStyle={styles.scroll}
           keyboardShouldPersistTaps="handled"
@@ -50,13 +51,12 @@ export function AuthPage({ testID, animated = false, children }: Props) {
             {children}
           </Animated.View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingScreen>
     </AuthBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
   column: { width: '100%', maxWidth: 420, alignSelf: 'center' },
 });

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type OptionItem } from '@/core/constants/OptionItem';
 import { InterFamily } from '@/core/theme/AppTheme';
+import { useBottomInset } from '@/core/ui/useBottomInset';
 import { type ProfileQuestion } from '@/features/onboarding/script/ProfileQuestion';
 
 import { ChatChip } from './ChatChip';
@@ -30,7 +30,7 @@ function confirmLabel(count: number): string {
 
 /** The white panel across the bottom with the current question's picker. */
 export function ChatAnswerArea({ question, accepting, selected, onPick, onToggle, onConfirm }: Props) {
-  const insets = useSafeAreaInsets();
+  const bottomInset = useBottomInset();
   const disabled = !accepting;
   let picker;
   if (question.kind === 'multiSelect') {
@@ -88,7 +88,7 @@ export function ChatAnswerArea({ question, accepting, selected, onPick, onToggle
   return (
     <View
       testID={`onboarding-answers-${question.key}`}
-      style={[styles.panel, { paddingBottom: insets.bottom + 16 }]}
+      style={[styles.panel, { paddingBottom: bottomInset + 16 }]}
     >
       {picker}
     </View>

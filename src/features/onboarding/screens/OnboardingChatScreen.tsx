@@ -11,6 +11,7 @@ import { useContainer } from '@/core/state/useContainer';
 import { useRead } from '@/core/state/useRead';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { KeyboardAvoidingScreen } from '@/core/ui/KeyboardAvoidingScreen';
 import { useMounted } from '@/core/ui/useMounted';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { firstName } from '@/features/onboarding/script/firstName';
@@ -326,7 +327,10 @@ export function OnboardingChatScreen() {
   const answering = !view.asking && !view.saving && view.shown === view.index ? question : undefined;
 
   return (
-    <View testID="onboarding-chat-screen" style={[styles.screen, { backgroundColor: palette.background }]}>
+    <KeyboardAvoidingScreen
+      testID="onboarding-chat-screen"
+      style={[styles.screen, { backgroundColor: palette.background }]}
+    >
       <ChatHeader index={view.index} />
       <FlatList
         ref={list}
@@ -374,7 +378,7 @@ export function OnboardingChatScreen() {
           </Pressable>
         </View>
       ) : null}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

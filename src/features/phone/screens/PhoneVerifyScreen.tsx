@@ -13,6 +13,7 @@ import { routerProvider } from '@/core/router/routerProvider';
 import { useRead } from '@/core/state/useRead';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { KeyboardAvoidingScreen } from '@/core/ui/KeyboardAvoidingScreen';
 import { useMounted } from '@/core/ui/useMounted';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { GradientButton } from '@/shared/components/GradientButton';
@@ -255,7 +256,10 @@ export function PhoneVerifyScreen() {
   }
 
   return (
-    <View testID="phone-verify-screen" style={[styles.page, { backgroundColor: palette.background }]}>
+    <KeyboardAvoidingScreen
+      testID="phone-verify-screen"
+      style={[styles.page, { backgroundColor: palette.background }]}
+    >
       <LinearGradient
         colors={HERO}
         start={{ x: 0, y: 0 }}
@@ -285,7 +289,7 @@ export function PhoneVerifyScreen() {
       >
         {content}
       </ScrollView>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -11,6 +11,7 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { KeyboardAvoidingScreen } from '@/core/ui/KeyboardAvoidingScreen';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
 import { useMounted } from '@/core/ui/useMounted';
 import { authProvider } from '@/features/auth/providers/authProvider';
@@ -86,7 +87,10 @@ export function SurveyCreateScreen() {
   };
 
   return (
-    <View testID="survey-create-screen" style={[styles.root, { backgroundColor: palette.background }]}>
+    <KeyboardAvoidingScreen
+      testID="survey-create-screen"
+      style={[styles.root, { backgroundColor: palette.background }]}
+    >
       <Appbar.Header elevated={false}>
         <Appbar.BackAction testID="survey-create-back" onPress={close} />
         <Appbar.Content title="Yeni Anket" />
@@ -159,7 +163,7 @@ export function SurveyCreateScreen() {
           </Pressable>
         </View>
       </ScrollView>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

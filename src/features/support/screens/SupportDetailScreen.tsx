@@ -1,15 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trimWhiteSpace } from '@/core/logic/trimWhiteSpace';
 import { routerProvider } from '@/core/router/routerProvider';
@@ -18,7 +10,9 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily, useAppTheme } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { KeyboardAvoidingScreen } from '@/core/ui/KeyboardAvoidingScreen';
 import { PullRefreshControl } from '@/core/ui/PullRefreshControl';
+import { useBottomInset } from '@/core/ui/useBottomInset';
 import { useMounted } from '@/core/ui/useMounted';
 import { ticketDetailProvider } from '@/features/support/providers/ticketDetailProvider';
 import { type TicketMessage } from '@/features/support/providers/TicketMessage';
@@ -132,7 +126,7 @@ interface InputBarProps {
 function InputBar({ text, onChangeText, isSending, onSend }: InputBarProps) {
   const theme = useAppTheme();
   const palette = useAppPalette();
-  const insets = useSafeAreaInsets();
+  const bottomInset = useBottomInset();
   const [focused, setFocused] = useState(false);
   return (
     <View
@@ -142,7 +136,7 @@ function InputBar({ text, onChangeText, isSending, onSend }: InputBarProps) {
         {
           backgroundColor: theme.colors.surface,
           borderTopColor: withOpacity(palette.border, 0.5),
-          paddingBottom: 8 + insets.bottom,
+          paddingBottom: 8 + bottomInset,
         },
       ]}
     >
@@ -297,14 +291,17 @@ export function SupportDetailScreen({ ticketId, canGoBack = false }: Props) {
   }
 
   return (
-    <View testID="ticket-screen" style={[styles.root, { backgroundColor: palette.background }]}>
+    <KeyboardAvoidingScreen
+      testID="ticket-screen"
+      style={[styles.root, { backgroundColor: palette.background }]}
+    >
       <Appbar.Header elevated={false}>
         {canGoBack ? <Appbar.BackAction testID="ticket-back" onPress={() => router.pop()} /> : null}
         <Appbar.Content title="Destek Talebi" />
         <Appbar.Action testID="ticket-refresh" icon="refresh" accessibilityLabel="Yenile" onPress={reload} />
       </Appbar.Header>
       {body}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

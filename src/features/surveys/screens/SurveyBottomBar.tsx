@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppPalette } from '@/core/theme/usePalette';
+import { useBottomInset } from '@/core/ui/useBottomInset';
 
 import { TakeBarButton } from './TakeBarButton';
 
@@ -18,12 +18,13 @@ interface Props {
 /** "Geri" and "İleri" or "Tamamla" under a survey, sharing the width. */
 export function SurveyBottomBar({ showBack, isLast, isSubmitting, onBack, onNext, onComplete }: Props) {
   const palette = useAppPalette();
-  const insets = useSafeAreaInsets();
+  const bottomInset = useBottomInset();
   return (
     <View
+      testID="take-bottom-bar"
       style={[
         styles.bar,
-        { backgroundColor: palette.card, borderTopColor: palette.divider, paddingBottom: insets.bottom + 12 },
+        { backgroundColor: palette.card, borderTopColor: palette.divider, paddingBottom: bottomInset + 12 },
       ]}
     >
       {showBack ? (

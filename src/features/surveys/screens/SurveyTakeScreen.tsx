@@ -269,7 +269,10 @@ export function SurveyTakeScreen({ surveyId, canGoBack = true }: Props) {
 
   const inSurvey = view === 'page' || view === 'question';
   return (
-    <KeyboardAvoidingScreen testID="survey-take-screen" style={[styles.screen, { backgroundColor: palette.background }]}>
+    <KeyboardAvoidingScreen
+      testID="survey-take-screen"
+      style={[styles.screen, { backgroundColor: palette.background }]}
+    >
       {content}
       <SurveyExitDialog
         visible={exitOpen && inSurvey}
