@@ -4,10 +4,13 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  answerHabitsSurvey,
   completeHabitsSurvey,
   connectBrowser,
   DEMO_PASSWORD,
+  HABITS,
   journey,
+  openInApp,
   pasteInto,
   register,
   signIn,
@@ -101,6 +104,25 @@ describe('dashboard', () => {
 
       // The web build has no device token: push stops on its own, without the dashboard's failure line.
       assert.deepEqual(pushFailures, []);
+    }));
+
+  test('a survey taken from the dashboard shows its points there and leaves its card', () =>
+    journey(browser, 'dashboard after a completion', async (page) => {
+      await register(page, 'Deniz Kaya', uniqueEmail('kazanc'), DEMO_PASSWORD);
+      await waitForPath(page, '/onboarding/welcome');
+      await openInApp(page, '/dashboard');
+      assert.equal(await statNumber(page, 'points'), 0);
+      const card = page.getByTestId(`dashboard-survey-${HABITS}`);
+      await card.click();
+      await waitForPath(page, `/surveys/${HABITS}/take`);
+      await answerHabitsSurvey(page);
+
+      await page.getByTestId('completed-home').click();
+      await waitForPath(page, '/dashboard');
+      await page.getByTestId('dashboard-stat-points').getByText('150', { exact: true }).first().waitFor();
+      assert.equal(await statNumber(page, 'completed'), 1);
+      assert.equal(await statNumber(page, 'balance', ' TL'), 150);
+      await card.waitFor({ state: 'detached' });
     }));
 
   test('a drag down reloads the dashboard after a payout', () =>

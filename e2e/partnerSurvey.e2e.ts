@@ -60,9 +60,15 @@ describe('partner surveys', () => {
       await waitForPath(page, '/dashboard');
     }));
 
-  test('a fresh participant completes the market survey, the return page never shown', () =>
+  test('a fresh participant completes the market survey, the return page never shown, and home shows the points', () =>
     journey(browser, 'partner completion', async (page) => {
-      await freshParticipantOnMarket(page, 'partner-done');
+      await register(page, 'Deniz Kaya', uniqueEmail('partner-done'), DEMO_PASSWORD);
+      await waitForPath(page, '/onboarding/welcome');
+      // The dashboard tab is made first and stays mounted under the partner screen.
+      await openInApp(page, '/dashboard');
+      const points = page.getByTestId('dashboard-stat-points');
+      await points.getByText('0', { exact: true }).first().waitFor();
+      await openPartnerSurvey(page, MARKET);
       const walletReload = page.waitForRequest(
         (request) => request.method() === 'GET' && new URL(request.url()).pathname === '/api/mobile/wallet',
       );
@@ -75,6 +81,7 @@ describe('partner surveys', () => {
       assert.equal(await page.getByTestId('external-end-text').count(), 1);
       await page.getByRole('button', { name: 'Tamam' }).click();
       await waitForPath(page, '/dashboard');
+      await points.getByText('250', { exact: true }).first().waitFor();
     }));
 
   test('"Devam et" in the exit check keeps the partner page', () =>

@@ -136,6 +136,11 @@ export const HABITS = 'gunluk-aliskanliklar';
 /** The shortest road through the page-mode survey: no online shopping skips to the last page. */
 export async function completeHabitsSurvey(page: Page): Promise<void> {
   await openInApp(page, `/surveys/${HABITS}/take`);
+  await answerHabitsSurvey(page);
+}
+
+/** The same road from the page-mode survey's welcome page, however it was opened. */
+export async function answerHabitsSurvey(page: Page): Promise<void> {
   await page.getByTestId('survey-welcome-start').click();
   await page.getByTestId('option-q1_18_34').click();
   await page.getByTestId('option-q2_cay').click();

@@ -240,6 +240,69 @@ describe('survey taking', () => {
       assert.equal(await page.getByTestId(`survey-item-${HABITS}`).count(), 0);
     }));
 
+  test('a start lost to the connection is posted again by "İleri", and the survey completes', () =>
+    journey(browser, 'survey start retried', async (page) => {
+      await freshParticipantOnList(page, 'baslat');
+      // The opening's start and the first step's new start find no connection; later ones go through.
+      let cut = 0;
+      await page.route(
+        (url) => url.pathname === `/api/mobile/surveys/${HABITS}/start`,
+        (route) => {
+          if (route.request().method() !== 'POST' || cut >= 2) return route.continue();
+          cut += 1;
+          return route.abort('internetdisconnected');
+        },
+      );
+      await page.getByTestId(`survey-item-${HABITS}`).click();
+      await waitForPath(page, takePath(HABITS));
+      await page.getByTestId('survey-welcome-start').click();
+      await page.getByTestId('option-q1_18_34').click();
+      await page.getByTestId('option-q2_cay').click();
+      await next(page);
+      await waitForText(page, 'take-error-box', 'İnternet bağlantınızı kontrol edin.');
+      await position(page, 'Sayfa 1 / 4');
+      assert.equal(cut, 2);
+
+      await next(page);
+      await waitForText(page, 'take-page-title', 'Tercihleriniz');
+      await page.getByTestId('option-q6_hayir').click();
+      await next(page);
+      await waitForText(page, 'take-page-title', 'Değerlendirme');
+      await page.getByTestId('nps-9').click();
+      const completion = page.waitForRequest(
+        (request) =>
+          request.method() === 'POST' &&
+          new URL(request.url()).pathname.endsWith(`/surveys/${HABITS}/complete`),
+      );
+      await page.getByTestId('take-complete').click();
+      const { responseId } = (await completion).postDataJSON() as { responseId: unknown };
+      assert.equal(typeof responseId, 'string');
+      await waitForText(page, 'survey-completed', 'Anket Tamamlandı!');
+    }));
+
+  test('each page of a page-mode survey opens at its top', () =>
+    journey(browser, 'survey page scroll', async (page) => {
+      await freshParticipantOnList(page, 'kaydir');
+      await page.getByTestId(`survey-item-${HABITS}`).click();
+      await page.getByTestId('survey-welcome-start').click();
+      await page.getByTestId('option-q1_18_34').click();
+      await page.getByTestId('option-q2_cay').click();
+      // Read as text: a function defined inside a page callback breaks under tsx (see CONTRIBUTING).
+      const offset = 'document.querySelector(\'[data-testid="take-page-body"]\').scrollTop';
+      await page.getByTestId('take-page-body').hover();
+      await page.mouse.wheel(0, 1500);
+      await page.waitForFunction(`${offset} > 0`);
+      const scrolled = (await page.evaluate(offset)) as number;
+
+      await next(page);
+      await waitForText(page, 'take-page-title', 'Tercihleriniz');
+      assert.equal(await page.evaluate(offset), 0);
+      // The new page is long enough to have kept the old offset.
+      const room =
+        '(b => b.scrollHeight - b.clientHeight)(document.querySelector(\'[data-testid="take-page-body"]\'))';
+      assert.ok(((await page.evaluate(room)) as number) >= scrolled, `page 2 cannot scroll to ${scrolled}`);
+    }));
+
   test('the question-mode survey counts questions, steps both ways and completes', () =>
     journey(browser, 'survey question mode', async (page) => {
       await freshParticipantOnList(page, 'soru');
