@@ -1,14 +1,71 @@
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { promisify } from 'node:util';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { pushChannel } from '../src/core/push/pushChannel';
+import { linkedModules } from './linkedModules';
 import { type Prebuild, prebuildCopy } from './prebuildCopy';
 
 const PACKAGE = 'com.quorivo.app';
 const PANEL_HOST = 'panel.quorivo.example';
+const BRAND = '#0D9488';
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+/** What the app's own manifest asks for, each with what needs it. */
+const NEEDED: Record<string, string> = {
+  'android.permission.INTERNET': 'the backend, the identity service, push and the partner surveys',
+  'android.permission.USE_BIOMETRIC': 'biometric sign-in',
+  'android.permission.USE_FINGERPRINT': 'biometric sign-in on Android 8 and earlier',
+  'android.permission.VIBRATE': 'haptic feedback',
+};
+
+/** What the libraries' manifests add at the merge and the app keeps. */
+const MERGED: Record<string, string> = {
+  'android.permission.ACCESS_NETWORK_STATE':
+    'the image loader, the crash reporter and the identity SDK see the network',
+  'android.permission.POST_NOTIFICATIONS': 'push notifications on Android 13 and later',
+  'android.permission.WAKE_LOCK': 'the identity SDK and push delivery',
+};
+
+/** Asked for by the template or a library and removed at the merge, each with why the app does without. */
+const BLOCKED: Record<string, string> = {
+  'android.permission.SYSTEM_ALERT_WINDOW': 'the app draws over no other app',
+  'android.permission.READ_EXTERNAL_STORAGE': 'the app reads only its own files',
+  'android.permission.WRITE_EXTERNAL_STORAGE':
+    'the CSV export is written to the cache and shared through the share sheet',
+  'android.permission.RECEIVE_BOOT_COMPLETED':
+    'the app schedules no local notifications to restore after a restart',
+};
+
+const permissionsOf = (manifest: AndroidConfig.Manifest.AndroidManifest) =>
+  (manifest.manifest['uses-permission'] ?? []).map((entry) => ({
+    name: entry.$['android:name'],
+    removed: (entry.$ as Record<string, string | undefined>)['tools:node'] === 'remove',
+  }));
+
+const metaData = (manifest: AndroidConfig.Manifest.AndroidManifest) =>
+  Object.fromEntries(
+    (AndroidConfig.Manifest.getMainApplicationOrThrow(manifest)['meta-data'] ?? []).map((item) => [
+      item.$['android:name'],
+      item.$['android:value'] ?? item.$['android:resource'],
+    ]),
+  );
+
+/** The template's own file at `path` inside android/, as prebuild found it. */
+const templateFile = async (path: string) =>
+  (
+    await promisify(execFile)(
+      'tar',
+      ['-xzOf', require.resolve('expo/template.tgz'), `package/android/${path}`],
+      { encoding: 'buffer', maxBuffer: 64 * 1024 * 1024 },
+    )
+  ).stdout;
 
 interface Filter {
   actions: string[];
@@ -18,10 +75,14 @@ interface Filter {
 }
 
 interface NativeProject {
+  /** The project's android/ folder. */
+  root: string;
   gradle: string;
   manifest: AndroidConfig.Manifest.AndroidManifest;
   filters: Filter[];
   strings: string;
+  styles: string;
+  colors: string;
   googleServices: unknown;
 }
 
@@ -44,11 +105,15 @@ async function readProject(prebuild: Prebuild): Promise<NativeProject> {
       ),
     ),
   }));
+  const values = join(app, 'src', 'main', 'res', 'values');
   return {
+    root: join(prebuild.dir, 'android'),
     gradle: await readFile(join(app, 'build.gradle'), 'utf8'),
     manifest,
     filters,
-    strings: await readFile(join(app, 'src', 'main', 'res', 'values', 'strings.xml'), 'utf8'),
+    strings: await readFile(join(values, 'strings.xml'), 'utf8'),
+    styles: await readFile(join(values, 'styles.xml'), 'utf8'),
+    colors: await readFile(join(values, 'colors.xml'), 'utf8'),
     googleServices: JSON.parse(await readFile(join(app, 'google-services.json'), 'utf8')),
   };
 }
@@ -101,13 +166,15 @@ describe('the native Android project', () => {
         assert.deepEqual(scheme[0].categories, BROWSABLE);
       });
 
-      test('the app may use the network and the biometric prompt', () => {
-        const { manifest } = projects[name];
-        const permissions = (manifest.manifest['uses-permission'] ?? []).map(
-          (entry) => entry.$['android:name'],
-        );
-        for (const permission of ['android.permission.INTERNET', 'android.permission.USE_BIOMETRIC'])
-          assert.ok(permissions.includes(permission), `${permission} missing from ${permissions.join(', ')}`);
+      test('the manifest asks for what the app needs and removes the rest', () => {
+        const permissions = permissionsOf(projects[name].manifest);
+        const names = (removed: boolean) =>
+          permissions
+            .filter((entry) => entry.removed === removed)
+            .map((entry) => entry.name)
+            .sort();
+        assert.deepEqual(names(false), Object.keys(NEEDED).sort());
+        assert.deepEqual(names(true), Object.keys(BLOCKED).sort());
       });
 
       test('the light style holds on Android and the demo cloud project is used', async () => {
@@ -120,6 +187,68 @@ describe('the native Android project', () => {
       });
     });
   }
+
+  test('a release build uploads no source maps to the crash reporter', () => {
+    const { gradle } = projects.local;
+    // The reporter's Gradle script reads the override after the app's script has run.
+    assert.match(
+      gradle,
+      /^apply from: .*"sentry\.gradle\.kts"\)\nproject\.ext\.shouldSentryAutoUploadGeneral = \{ -> return false \}$/m,
+    );
+  });
+
+  test("messages the system draws use the adapter's channel, the monochrome icon and the brand colour", () => {
+    const { manifest, colors, root } = projects.local;
+    const entries = metaData(manifest);
+    assert.equal(entries['com.google.firebase.messaging.default_notification_channel_id'], pushChannel.id);
+    assert.equal(
+      entries['com.google.firebase.messaging.default_notification_icon'],
+      '@drawable/notification_icon',
+    );
+    assert.equal(
+      entries['com.google.firebase.messaging.default_notification_color'],
+      '@color/notification_icon_color',
+    );
+    assert.match(colors, new RegExp(`<color name="notification_icon_color">${BRAND}</color>`));
+    for (const density of DENSITIES)
+      assert.ok(
+        existsSync(join(root, 'app', 'src', 'main', 'res', `drawable-${density}`, 'notification_icon.png')),
+        density,
+      );
+  });
+
+  test("the launch window shows the logo on the brand colour, not the template's picture", async () => {
+    const { styles, colors, root } = projects.local;
+    assert.match(styles, /<style name="Theme\.App\.SplashScreen" parent="Theme\.SplashScreen">/);
+    assert.match(styles, /<item name="windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo<\/item>/);
+    assert.match(colors, new RegExp(`<color name="splashscreen_background">${BRAND}</color>`));
+    for (const density of DENSITIES) {
+      const path = `app/src/main/res/drawable-${density}/splashscreen_logo.png`;
+      const [ours, template] = await Promise.all([readFile(join(root, path)), templateFile(path)]);
+      assert.ok(template.length > 0, `the template has no ${path}`);
+      assert.notDeepEqual(ours, template, density);
+    }
+  });
+
+  test('what the libraries add at the merge is either needed or removed', async () => {
+    const { reactNative, expo } = await linkedModules();
+    const added = new Map<string, string[]>();
+    for (const { name, androidDir } of [...reactNative, ...expo]) {
+      const path = join(androidDir, 'src', 'main', 'AndroidManifest.xml');
+      if (!existsSync(path)) continue;
+      const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path);
+      for (const { name: permission } of permissionsOf(manifest))
+        added.set(permission, [...(added.get(permission) ?? []), name]);
+    }
+    const known = { ...NEEDED, ...MERGED, ...BLOCKED };
+    assert.deepEqual(
+      [...added].filter(([permission]) => !(permission in known)),
+      [],
+      'a library asks for a permission no table names',
+    );
+    // The merged table names only what a library really adds.
+    for (const permission of Object.keys(MERGED)) assert.ok(added.has(permission), permission);
+  });
 
   test('the local address gets no web link filter', () => {
     const { filters } = projects.local;

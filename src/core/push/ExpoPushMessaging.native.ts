@@ -3,10 +3,9 @@ import { getApps } from 'firebase/app';
 import { Platform } from 'react-native';
 
 import type { PushMessage, PushMessaging, PushPermission, PushSubscription } from './PushMessaging';
+import { pushChannel } from './pushChannel';
 
 type NotificationsModule = typeof Notifications;
-
-const CHANNEL_ID = 'default';
 
 // Loaded on first use: importing the library starts its own token listener, which a run that
 // never starts push (an admin's, a test's) has no use for.
@@ -45,8 +44,8 @@ export class ExpoPushMessaging implements PushMessaging {
     const N = await this.notifications();
     // Android 13 and later shows the permission prompt only once the app has a channel.
     if (Platform.OS === 'android') {
-      await N.setNotificationChannelAsync(CHANNEL_ID, {
-        name: 'Bildirimler',
+      await N.setNotificationChannelAsync(pushChannel.id, {
+        name: pushChannel.name,
         importance: N.AndroidImportance.DEFAULT,
       });
     }
