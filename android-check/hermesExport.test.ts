@@ -15,9 +15,16 @@ after(async () => {
   if (outputDir) await rm(outputDir, { recursive: true, force: true });
 });
 
-test('the Android export is one Hermes bytecode bundle with the app images', async () => {
+test('the Android export is one Hermes bytecode bundle with the app images and no unlinked library', async () => {
   outputDir = await mkdtemp(join(tmpdir(), 'quorivo-android-export-'));
-  const result = await expoCli(['export', '--platform', 'android', '--output-dir', outputDir]);
+  const result = await expoCli([
+    'export',
+    '--platform',
+    'android',
+    '--source-maps',
+    '--output-dir',
+    outputDir,
+  ]);
   assert.equal(result.code, 0, `export failed:\n${result.output}`);
 
   const metadata = JSON.parse(await readFile(join(outputDir, 'metadata.json'), 'utf8')) as {
@@ -30,5 +37,21 @@ test('the Android export is one Hermes bytecode bundle with the app images', asy
   assert.ok(
     assets.some((asset) => asset.ext === 'png'),
     'no images in the export',
+  );
+
+  // The native libraries left out of autolinking must stay out of the bundle too: on a device their
+  // JavaScript would look for a native half that is not there.
+  const { expo } = JSON.parse(await readFile(join(__dirname, '..', 'package.json'), 'utf8')) as {
+    expo: { autolinking: { exclude: string[] } };
+  };
+  const { sources } = JSON.parse(await readFile(join(outputDir, `${bundle}.map`), 'utf8')) as {
+    sources: string[];
+  };
+  assert.ok(sources.some((source) => source.includes('/node_modules/expo-router/')));
+  assert.deepEqual(
+    sources.filter((source) =>
+      expo.autolinking.exclude.some((name) => source.includes(`/node_modules/${name}/`)),
+    ),
+    [],
   );
 });
