@@ -9,6 +9,7 @@ import {
   journey,
   openInApp,
   register,
+  signIn,
   uniqueEmail,
   waitForPath,
   waitForText,
@@ -42,6 +43,27 @@ describe('narrow phones', () => {
     browser = await connectBrowser();
   });
   after(() => browser.close());
+
+  test("the profile form's last buttons show their whole labels", () =>
+    journey(browser, 'narrow profile form', async (page: Page) => {
+      await signIn(page, 'panelist@quorivo.test', DEMO_PASSWORD);
+      await waitForPath(page, '/dashboard');
+      await openInApp(page, '/profile/edit');
+      // The seeded record answers every step.
+      await waitForText(page, 'profile-gender-text', 'Kadın');
+      for (let step = 2; step <= 8; step += 1) {
+        await page.getByTestId('profile-form-next').click();
+        await waitForText(page, 'profile-form-position', `${step} / 8`);
+      }
+      for (const width of [390, ...WIDTHS]) {
+        await page.setViewportSize({ width, height: 760 });
+        const save = page.getByTestId('profile-form-save');
+        const label = save.getByText('Profilimi Kaydet', { exact: true });
+        await assertWhole(label, `"Profilimi Kaydet" at ${width}`);
+        await assertInside(label, save, `"Profilimi Kaydet" at ${width}`);
+        await assertWhole(page.getByTestId('profile-form-back').getByText('Geri', { exact: true }), `"Geri"`);
+      }
+    }));
 
   test('the welcome page labels are whole and the date dialog holds its year box', () =>
     journey(browser, 'narrow layout', async (page: Page) => {

@@ -57,9 +57,8 @@ export function ProfileFormButton({
       ) : (
         <>
           {iconAfter ? null : glyph}
-          <Text style={[styles.label, { color: foreground }]} numberOfLines={1}>
-            {label}
-          </Text>
+          {/* Wraps rather than ending in "…": a half of a narrow phone is too small for "Profilimi Kaydet". */}
+          <Text style={[styles.label, { color: foreground }]}>{label}</Text>
           {iconAfter ? glyph : null}
         </>
       )}
@@ -78,5 +77,11 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   busy: { opacity: 0.7 },
-  label: { fontFamily: InterFamily.semiBold, fontSize: 16, fontWeight: '600' },
+  label: {
+    flexShrink: 1,
+    textAlign: 'center',
+    fontFamily: InterFamily.semiBold,
+    fontSize: 16,
+    fontWeight: '600',
+  },
 });
