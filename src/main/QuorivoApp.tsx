@@ -7,6 +7,7 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { useAppFonts } from '@/core/theme/useAppFonts';
 import { useContainer } from '@/core/state/useContainer';
 import { useRead } from '@/core/state/useRead';
+import { TapGuardCover } from '@/core/ui/TapGuardCover';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { SnackHost } from '@/shared/components/SnackHost';
 import { SplashBackdrop } from '@/shared/components/SplashBackdrop';
@@ -45,6 +46,8 @@ export function QuorivoApp() {
           // The splash's backdrop stands while the fonts load, so the launch never shows a blank page.
           <SplashBackdrop />
         )}
+        {/* Over every screen, so a swallowed tap stays swallowed when its screen has gone. */}
+        <TapGuardCover />
         {fontsReady ? <RedirectGate /> : null}
         <SnackHost />
       </PaperProvider>

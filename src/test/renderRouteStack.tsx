@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { type ProviderContainer } from '@/core/state/ProviderContainer';
 import { ProviderScope } from '@/core/state/ProviderScope';
 import { AppTheme } from '@/core/theme/AppTheme';
+import { TapGuardCover } from '@/core/ui/TapGuardCover';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -14,8 +15,9 @@ const metrics = {
 };
 
 /**
- * Renders route files in a bare stack over the container, the theme and the safe area, at a blank "/";
- * a test then pushes the location under test. Real timers are back on when it returns.
+ * Renders route files in a bare stack, with the tap guard's cover, over the container, the theme and
+ * the safe area, at a blank "/"; a test then pushes the location under test. Real timers are back
+ * on when it returns.
  */
 export async function renderRouteStack(
   container: ProviderContainer,
@@ -28,6 +30,7 @@ export async function renderRouteStack(
           <SafeAreaProvider initialMetrics={metrics}>
             <PaperProvider theme={AppTheme.lightTheme()}>
               <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+              <TapGuardCover />
             </PaperProvider>
           </SafeAreaProvider>
         </ProviderScope>

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { type ProviderContainer } from '@/core/state/ProviderContainer';
 import { ProviderScope } from '@/core/state/ProviderScope';
 import { AppTheme } from '@/core/theme/AppTheme';
+import { TapGuardCover } from '@/core/ui/TapGuardCover';
 import { SnackHost } from '@/shared/components/SnackHost';
 
 // Without metrics the provider renders nothing until the native side measures, which never happens here.
@@ -21,7 +22,7 @@ function fakeTimersOn(): boolean {
   return 'clock' in setTimeout;
 }
 
-/** Renders a screen as the app shows it: in the container's scope, under the theme, with the snack host. */
+/** Renders a screen as the app shows it: in the container's scope, under the theme, with the tap guard's cover and the snack host. */
 export async function renderScreen<C extends ProviderContainer>(
   screen: ReactElement,
   container: C,
@@ -31,6 +32,7 @@ export async function renderScreen<C extends ProviderContainer>(
       <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider theme={AppTheme.lightTheme()}>
           {screen}
+          <TapGuardCover />
           <SnackHost />
         </PaperProvider>
       </SafeAreaProvider>

@@ -1,16 +1,12 @@
-import { type ReactNode, useContext, useEffect, useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { ScreenFocusContext } from '@/core/router/ScreenFocusContext';
+import { useRead } from '@/core/state/useRead';
 
 import { KeyboardAvoidingLayer } from './KeyboardAvoidingLayer';
-
-/**
- * How long a closed dialog keeps swallowing presses: the system's usual double-click time, so that
- * the second click of a double-click on a dialog's button never reaches the screen behind it.
- */
-export const DIALOG_CLOSE_GUARD_MS = 500;
+import { tapGuardProvider } from './TapGuard';
 
 interface Props {
   readonly visible: boolean;
@@ -26,29 +22,33 @@ interface Props {
 /**
  * A paper dialog in a portal, as every dialog of the app shows itself. A portal outlives its
  * screen's focus (a tab stays mounted under the next one), so the dialog closes when its screen is
- * no longer shown; and for a moment after closing it covers the screen so a double tap stops there.
+ * no longer shown; and once its owner closes it, the app's tap guard swallows taps for a moment so
+ * a double tap on its button stops there, on this screen or on the one its button moved to.
  */
 export function AppDialog({ visible, onDismiss, dismissable, testID, style, children }: Props) {
   const focused = useContext(ScreenFocusContext);
   const shown = visible && focused;
-  const [wasShown, setWasShown] = useState(shown);
-  const [guarded, setGuarded] = useState(false);
-
-  if (shown !== wasShown) {
-    setWasShown(shown);
-    // A dialog closed by leaving the screen guards nothing: the next screen is the user's to tap.
-    setGuarded(!shown && focused);
-  }
+  const guard = useRead(tapGuardProvider);
+  const wasShown = useRef(false);
 
   useEffect(() => {
     if (visible && !focused) onDismiss();
   }, [visible, focused, onDismiss]);
 
-  useEffect(() => {
-    if (!guarded) return;
-    const timer = setTimeout(() => setGuarded(false), DIALOG_CLOSE_GUARD_MS);
-    return () => clearTimeout(timer);
-  }, [guarded]);
+  // Layout effects, so the guard's cover is up before the browser hands over the next click. A
+  // dialog hidden by its screen losing focus guards nothing: the next screen is the user's to tap.
+  useLayoutEffect(() => {
+    if (wasShown.current && !visible) guard.hold();
+    wasShown.current = shown;
+  }, [shown, visible, guard]);
+
+  // A button that leaves the screen unmounts the dialog with it, in the same commit.
+  useLayoutEffect(
+    () => () => {
+      if (wasShown.current) guard.hold();
+    },
+    [guard],
+  );
 
   return (
     <Portal>
@@ -59,7 +59,6 @@ export function AppDialog({ visible, onDismiss, dismissable, testID, style, chil
           </Dialog>
         </KeyboardAvoidingLayer>
       ) : null}
-      {guarded ? <View testID="dialog-close-guard" style={StyleSheet.absoluteFill} /> : null}
     </Portal>
   );
 }

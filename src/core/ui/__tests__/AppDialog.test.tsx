@@ -6,7 +6,8 @@ import { ScreenFocusContext } from '@/core/router/ScreenFocusContext';
 import { ProviderContainer } from '@/core/state/ProviderContainer';
 import { renderScreen } from '@/test/renderScreen';
 
-import { AppDialog, DIALOG_CLOSE_GUARD_MS } from '../AppDialog';
+import { AppDialog } from '../AppDialog';
+import { TAP_GUARD_MS } from '../TapGuard';
 
 /** A screen with a button of its own, a dialog open over it, and a way to lose and regain focus. */
 function FocusableScreen() {
@@ -33,7 +34,22 @@ function FocusableScreen() {
   );
 }
 
-const guard = () => screen.queryByTestId('dialog-close-guard');
+/** A dialog whose confirm replaces its whole screen, as "Çık" leaves a survey for the dashboard. */
+function LeavingScreen() {
+  const [at, setAt] = useState<'survey' | 'dashboard'>('survey');
+  if (at === 'dashboard') return <Button testID="dashboard-support">Destek</Button>;
+  return (
+    <AppDialog testID="dialog" visible onDismiss={() => {}}>
+      <Dialog.Actions>
+        <Button testID="leave" onPress={() => setAt('dashboard')}>
+          Çık
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
+  );
+}
+
+const guard = () => screen.queryByTestId('tap-guard');
 
 describe('AppDialog', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -46,9 +62,18 @@ describe('AppDialog', () => {
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(guard()).toBeOnTheScreen();
 
-    await act(async () => jest.advanceTimersByTime(DIALOG_CLOSE_GUARD_MS - 1));
+    await act(async () => jest.advanceTimersByTime(TAP_GUARD_MS - 1));
     expect(guard()).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(1));
+    expect(guard()).toBeNull();
+  });
+
+  it('keeps the cover up over the next screen when its button took the dialog away with its screen', async () => {
+    await renderScreen(<LeavingScreen />, new ProviderContainer());
+    await fireEvent.press(screen.getByTestId('leave'));
+    expect(screen.getByTestId('dashboard-support')).toBeOnTheScreen();
+    expect(guard()).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(TAP_GUARD_MS));
     expect(guard()).toBeNull();
   });
 

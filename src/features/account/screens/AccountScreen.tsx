@@ -21,6 +21,7 @@ import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
+import { useGuardedPress } from '@/core/ui/useGuardedPress';
 import { useMounted } from '@/core/ui/useMounted';
 import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { accountProvider } from '@/features/account/providers/accountProvider';
@@ -284,6 +285,7 @@ export function AccountScreen() {
   const notifier = useRead(accountProvider);
   const state = useWatch(accountProvider);
   const router = useRead(routerProvider);
+  const guarded = useGuardedPress();
   const snackBar = useRead(snackBarProvider);
   const mounted = useMounted();
   // Raised after a biometric change and when the app comes back to the front: the build that follows
@@ -402,7 +404,7 @@ export function AccountScreen() {
             icon="lock"
             title="Şifre Değiştir"
             subtitle="Hesap şifrenizi güncelleyin."
-            onTap={() => router.push('/change-password')}
+            onTap={() => guarded(() => router.push('/change-password'))}
           />
           {biometric.shown ? (
             <BiometricRow value={biometric.value} onFlip={(on) => void biometric.flip(on)} />
@@ -416,14 +418,14 @@ export function AccountScreen() {
             icon="menu-book"
             title="Kullanım Kılavuzu"
             subtitle="Panel ve mobil uygulama özelliklerini öğrenin."
-            onTap={() => router.push('/guide')}
+            onTap={() => guarded(() => router.push('/guide'))}
           />
           <MenuRow
             testID="account-support"
             icon="support-agent"
             title="Destek"
             subtitle="Yeni destek talebi açın veya geçmiş taleplerinizi izleyin."
-            onTap={() => router.push('/support')}
+            onTap={() => guarded(() => router.push('/support'))}
           />
         </SettingsCard>
         <Text style={[styles.footer, { color: palette.textMuted }]}>Quorivo — Talvera</Text>

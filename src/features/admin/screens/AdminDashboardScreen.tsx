@@ -10,6 +10,7 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { useGuardedPress } from '@/core/ui/useGuardedPress';
 import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { AdminStats } from '@/features/admin/providers/AdminStats';
 import { adminStatsProvider } from '@/features/admin/providers/adminStatsProvider';
@@ -278,10 +279,9 @@ export function AdminDashboardScreen({ testID = 'admin-dashboard-screen' }: Prop
   const loadAgain = useCallback(() => notifier.loadStats(), [notifier]);
   const { refreshing, refresh: onRefresh } = usePullRefresh(loadAgain);
 
-  const open = (action: QuickAction) => {
-    if (action.move === 'push') router.push(action.location);
-    else router.go(action.location);
-  };
+  const guarded = useGuardedPress();
+  const open = (action: QuickAction) =>
+    guarded(() => (action.move === 'push' ? router.push(action.location) : router.go(action.location)));
 
   let body;
   if (state.isLoading) {
@@ -318,7 +318,10 @@ export function AdminDashboardScreen({ testID = 'admin-dashboard-screen' }: Prop
       onRefresh={onRefresh}
       color={TEAL}
     >
-      <Hero onBell={() => router.push('/notifications')} onGear={() => router.push('/account')} />
+      <Hero
+        onBell={() => guarded(() => router.push('/notifications'))}
+        onGear={() => guarded(() => router.push('/account'))}
+      />
       <View style={styles.body}>{body}</View>
     </RefreshableScrollView>
   );

@@ -11,6 +11,7 @@ import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
+import { useGuardedPress } from '@/core/ui/useGuardedPress';
 import { useMounted } from '@/core/ui/useMounted';
 import { withOpacity } from '@/features/support/screens/withOpacity';
 import { type ManagedSurvey } from '@/features/researcher/providers/ManagedSurvey';
@@ -155,6 +156,7 @@ export function AdminSurveysScreen() {
   const notifier = useRead(managedSurveysProvider);
   const state = useWatch(managedSurveysProvider);
   const router = useRead(routerProvider);
+  const guarded = useGuardedPress();
   const snackBar = useRead(snackBarProvider);
   const mounted = useMounted();
   // The chip names the status of the list shown, whoever loaded it (a creation elsewhere reloads
@@ -223,7 +225,7 @@ export function AdminSurveysScreen() {
             <SurveyCard
               key={`${survey.id}:${i}`}
               survey={survey}
-              onOpen={(location) => router.push(location)}
+              onOpen={(location) => guarded(() => router.push(location))}
             />
           ))}
         </View>

@@ -17,6 +17,7 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { useGuardedPress } from '@/core/ui/useGuardedPress';
 import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { dashboardProvider } from '@/features/dashboard/providers/dashboardProvider';
@@ -275,6 +276,8 @@ export function DashboardScreen() {
   const state = useWatch(dashboardProvider);
   const user = useWatch(authProvider).user;
   const router = useRead(routerProvider);
+  // A double tap on a card or an action opens one screen, and its second tap lands on nothing.
+  const guarded = useGuardedPress();
 
   // Once per creation of the screen, after its first frame: the load and the push start side by side.
   useEffect(() => {
@@ -305,7 +308,7 @@ export function DashboardScreen() {
         item={item}
         onOpen={() => {
           const location = takeLocation(item);
-          if (location !== undefined) router.push(location);
+          if (location !== undefined) guarded(() => router.push(location));
         }}
       />
     ));
@@ -322,8 +325,8 @@ export function DashboardScreen() {
     >
       <Hero
         name={user?.name}
-        onBell={() => router.push('/notifications')}
-        onAvatar={() => router.push('/profile')}
+        onBell={() => guarded(() => router.push('/notifications'))}
+        onAvatar={() => guarded(() => router.push('/profile'))}
       />
       <View style={styles.body}>
         <View style={styles.statRow}>
@@ -359,7 +362,7 @@ export function DashboardScreen() {
             label="Anketler"
             icon="assignment"
             colors={TEAL_GRADIENT}
-            onPress={() => router.go('/surveys')}
+            onPress={() => guarded(() => router.go('/surveys'))}
             count={surveyCount}
           />
           <QuickAction
@@ -367,21 +370,21 @@ export function DashboardScreen() {
             label="Cüzdan"
             icon="account-balance-wallet"
             colors={BLUE_GRADIENT}
-            onPress={() => router.go('/wallet')}
+            onPress={() => guarded(() => router.go('/wallet'))}
           />
           <QuickAction
             testID="dashboard-action-profile"
             label="Profil"
             icon="person"
             colors={VIOLET_GRADIENT}
-            onPress={() => router.go('/profile')}
+            onPress={() => guarded(() => router.go('/profile'))}
           />
           <QuickAction
             testID="dashboard-action-support"
             label="Destek"
             icon="support-agent"
             colors={AMBER_GRADIENT}
-            onPress={() => router.push('/support')}
+            onPress={() => guarded(() => router.push('/support'))}
           />
         </View>
 
@@ -396,7 +399,7 @@ export function DashboardScreen() {
             testID="dashboard-see-all"
             accessibilityRole="link"
             hitSlop={8}
-            onPress={() => router.go('/surveys')}
+            onPress={() => guarded(() => router.go('/surveys'))}
           >
             <Text style={styles.seeAll}>Tümünü Gör</Text>
           </Pressable>

@@ -14,6 +14,7 @@ import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 import { AppDialog } from '@/core/ui/AppDialog';
+import { useGuardedPress } from '@/core/ui/useGuardedPress';
 import { useMounted } from '@/core/ui/useMounted';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { type UserModel } from '@/shared/models/UserModel';
@@ -304,7 +305,8 @@ export function ProfileScreen() {
 
   const profileCompleted = user?.profileCompleted === true;
   const phoneVerified = user?.phoneVerified === true;
-  const open = useCallback((route: string) => router.push(route), [router]);
+  const guarded = useGuardedPress();
+  const open = useCallback((route: string) => guarded(() => router.push(route)), [guarded, router]);
 
   const logout = useCallback(async () => {
     setDialogOpen(false);

@@ -13,6 +13,7 @@ import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 import { PullRefreshControl } from '@/core/ui/PullRefreshControl';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
+import { useGuardedPress } from '@/core/ui/useGuardedPress';
 import { useMounted } from '@/core/ui/useMounted';
 import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { type PanelDetail } from '@/features/researcher/providers/PanelDetail';
@@ -138,9 +139,10 @@ export function PanelDetailScreen({ panelId, canGoBack = false }: Props) {
     else snackBar.showError('Uye cikarilamadi.');
   };
 
+  const guarded = useGuardedPress();
   const openQuotas = () => {
     const location = panelQuotasLocation(panelId);
-    if (location !== undefined) router.push(location);
+    if (location !== undefined) guarded(() => router.push(location));
   };
 
   // Another panel's state stands for this one's loading.

@@ -19,6 +19,7 @@ import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 import { PullRefreshControl } from '@/core/ui/PullRefreshControl';
+import { useGuardedPress } from '@/core/ui/useGuardedPress';
 import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { type Panel } from '@/features/researcher/providers/Panel';
 import { panelsProvider } from '@/features/researcher/providers/panelsProvider';
@@ -130,10 +131,11 @@ export function PanelsScreen() {
   // The reloaded list tells whether it was made; no message either way.
   const create = (name: string, description: string | undefined) => notifier.createPanel(name, description);
 
+  const guarded = useGuardedPress();
   const open = (panel: Panel) => {
     // An id that cannot be one location segment opens nothing.
     const location = panelLocation(panel.id);
-    if (location !== undefined) router.push(location);
+    if (location !== undefined) guarded(() => router.push(location));
   };
 
   let empty;

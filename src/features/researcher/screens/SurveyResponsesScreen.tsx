@@ -23,6 +23,7 @@ import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 import { PullRefreshControl } from '@/core/ui/PullRefreshControl';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
+import { useGuardedPress } from '@/core/ui/useGuardedPress';
 import { useMounted } from '@/core/ui/useMounted';
 import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { exportResponsesCsv } from '@/features/researcher/providers/csvExport';
@@ -161,12 +162,13 @@ export function SurveyResponsesScreen({ surveyId, canGoBack = false }: Props) {
     if (!outcome.ok && mounted()) snackBar.showError(outcome.message);
   };
 
+  const guarded = useGuardedPress();
   const open = (item: SurveyResponseItem) => {
     // Each id one location segment; an id that cannot be one opens nothing.
     const survey = routeSegment(surveyId);
     const response = routeSegment(item.id);
     if (survey === undefined || response === undefined) return;
-    router.push(`/surveys/${survey}/responses/${response}`);
+    guarded(() => router.push(`/surveys/${survey}/responses/${response}`));
   };
 
   const refreshControl = <PullRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;

@@ -23,6 +23,7 @@ import { useAppPalette } from '@/core/theme/usePalette';
 import { AppDialog } from '@/core/ui/AppDialog';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
 import { useDialogDraft } from '@/core/ui/useDialogDraft';
+import { useGuardedPress } from '@/core/ui/useGuardedPress';
 import { useMounted } from '@/core/ui/useMounted';
 import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { userSupportProvider } from '@/features/support/providers/userSupportProvider';
@@ -343,6 +344,7 @@ export function SupportScreen() {
   const support = useRead(userSupportProvider);
   const state = useWatch(userSupportProvider);
   const router = useRead(routerProvider);
+  const guarded = useGuardedPress();
   const snackBar = useRead(snackBarProvider);
   const mounted = useMounted();
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -393,7 +395,7 @@ export function SupportScreen() {
         onRefresh={onRefresh}
       >
         <Hero line={supportHeaderLine(state.tickets)} onBack={() => router.go('/dashboard')} />
-        <PofuzCard onPress={() => router.go('/support/pofuz')} />
+        <PofuzCard onPress={() => guarded(() => router.go('/support/pofuz'))} />
         <View style={styles.listArea}>{list}</View>
       </RefreshableScrollView>
       <Pressable

@@ -10,6 +10,7 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { useGuardedPress } from '@/core/ui/useGuardedPress';
 import { usePullRefresh } from '@/core/ui/usePullRefresh';
 import { surveysListProvider } from '@/features/surveys/providers/surveysListProvider';
 import { AsyncStateView } from '@/shared/components/AsyncStateView';
@@ -187,12 +188,13 @@ export function SurveysScreen() {
   const loadAgain = useCallback(() => notifier.loadSurveys(), [notifier]);
   const { refreshing, refresh: onRefresh } = usePullRefresh(loadAgain);
 
+  const guarded = useGuardedPress();
   const open = useCallback(
     (item: SurveyListItem) => {
       const location = surveyItemLocation(item);
-      if (location !== undefined) router.push(location);
+      if (location !== undefined) guarded(() => router.push(location));
     },
-    [router],
+    [guarded, router],
   );
 
   const count = state.surveys.length;
@@ -205,7 +207,7 @@ export function SurveysScreen() {
       refreshing={refreshing}
       onRefresh={onRefresh}
     >
-      <SurveysHeader count={count} onBell={() => router.push('/notifications')} />
+      <SurveysHeader count={count} onBell={() => guarded(() => router.push('/notifications'))} />
       <View style={styles.body}>
         <AsyncStateView
           isLoading={state.isLoading}

@@ -23,6 +23,7 @@ import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 import { AppDialog } from '@/core/ui/AppDialog';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
+import { useGuardedPress } from '@/core/ui/useGuardedPress';
 import { useMounted } from '@/core/ui/useMounted';
 import { useDialogDraft } from '@/core/ui/useDialogDraft';
 import { usePullRefresh } from '@/core/ui/usePullRefresh';
@@ -323,6 +324,7 @@ export function WalletScreen() {
   const notifier = useRead(walletProvider);
   const state = useWatch(walletProvider);
   const router = useRead(routerProvider);
+  const guarded = useGuardedPress();
   const snackBar = useRead(snackBarProvider);
   const mounted = useMounted();
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -362,7 +364,7 @@ export function WalletScreen() {
           balance={state.balance}
           balanceTL={state.balanceTL}
           isLoading={state.isLoading}
-          onBell={() => router.push('/notifications')}
+          onBell={() => guarded(() => router.push('/notifications'))}
           onPayout={() => setDialogOpen(true)}
         />
         <View style={styles.body}>

@@ -15,6 +15,7 @@ import { createTestContainer } from '@/test/createTestContainer';
 import { createMswServer } from '@/test/mswServer';
 import { RecordingRouter } from '@/test/RecordingRouter';
 import { renderScreen } from '@/test/renderScreen';
+import { waitOutTapGuard } from '@/test/waitOutTapGuard';
 
 import { AccountScreen } from '../AccountScreen';
 
@@ -215,8 +216,11 @@ describe('the account screen', () => {
   it('goes to the dashboard from the back arrow and pushes the password change, the guide and support', async () => {
     const { router } = await openLoaded();
     await fireEvent.press(screen.getByTestId('account-back'));
+    // Each row after coming back from the screen the last one opened.
     await fireEvent.press(screen.getByTestId('account-change-password'));
+    await waitOutTapGuard();
     await fireEvent.press(screen.getByTestId('account-guide'));
+    await waitOutTapGuard();
     await fireEvent.press(screen.getByTestId('account-support'));
     expect(router.calls).toEqual(['go /dashboard', 'push /change-password', 'push /guide', 'push /support']);
   });

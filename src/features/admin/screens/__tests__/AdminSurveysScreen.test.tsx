@@ -16,6 +16,7 @@ import { createTestContainer } from '@/test/createTestContainer';
 import { createMswServer } from '@/test/mswServer';
 import { RecordingRouter } from '@/test/RecordingRouter';
 import { renderScreen } from '@/test/renderScreen';
+import { waitOutTapGuard } from '@/test/waitOutTapGuard';
 
 import { AdminSurveysScreen } from '../AdminSurveysScreen';
 
@@ -155,6 +156,7 @@ describe('opening a survey’s tools', () => {
       await fireEvent.press(screen.getByTestId('admin-survey-menu'));
       await fireEvent.press(await screen.findByText(label));
       expect(router.calls.at(-1)).toBe(`push /surveys/a%2Fb/${tool}`);
+      await waitOutTapGuard();
     }
     expect(router.calls).toHaveLength(5);
   });

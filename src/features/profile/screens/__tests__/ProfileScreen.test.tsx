@@ -11,6 +11,7 @@ import { createMswServer } from '@/test/mswServer';
 import { RecordingRouter } from '@/test/RecordingRouter';
 import { renderScreen } from '@/test/renderScreen';
 import { testUser } from '@/test/testUser';
+import { waitOutTapGuard } from '@/test/waitOutTapGuard';
 
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -135,7 +136,11 @@ describe('the badges, the card and the menu', () => {
     ]) {
       expect(screen.getByText(subtitle)).toBeOnTheScreen();
     }
-    for (const entry of entries) await fireEvent.press(entry);
+    // Each entry after coming back from the screen the last one opened.
+    for (const entry of entries) {
+      await fireEvent.press(entry);
+      await waitOutTapGuard();
+    }
     await fireEvent.press(screen.getByTestId('profile-completion-card'));
     expect(router.calls).toEqual([
       'push /profile/edit',
