@@ -88,6 +88,56 @@ describe('researcher survey analytics', () => {
       await waitForPath(page, '/researcher/surveys');
     }));
 
+  test('a single day shows its point, and a 0 to 100 slider labels only the bars that have room', () =>
+    journey(browser, 'analytics long scale', async (page) => {
+      await page.setViewportSize({ width: 412, height: 900 });
+      await signInAsResearcher(page);
+      // The demo's answer with one day and a slider answered at every value from 0 to 100.
+      await page.route('**/api/mobile/researcher/surveys/rs-analitik-demo/analytics', async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { data: Record<string, unknown> };
+        body.data.responsesByDate = [{ date: '2025-03-13', count: 4 }];
+        body.data.questions = [
+          {
+            questionId: 'q-slider',
+            questionText: 'Memnuniyetinizi 0 ile 100 arasında puanlayın.',
+            questionType: 'SLIDER',
+            totalAnswers: 303,
+            average: 50,
+            distribution: Array.from({ length: 101 }, (_, value) => ({ value, count: 1 + (value % 5) })),
+          },
+        ];
+        await route.fulfill({ response: answer, json: body });
+      });
+      await openInApp(page, '/surveys/rs-analitik-demo/analytics');
+      const screen = shown(page, 'survey-analytics-screen');
+
+      const daily = screen.getByTestId('daily-chart');
+      await text(daily, '13.03').waitFor();
+      await daily.locator('svg circle').first().waitFor({ state: 'attached' });
+
+      const chart = screen.getByTestId('distribution-chart');
+      await chart.scrollIntoViewIfNeeded();
+      await text(chart, '0').waitFor();
+      const labels = chart.getByText(/^\d+$/).filter({ visible: true });
+      const values = (await labels.allTextContents()).map(Number);
+      assert.ok(values.length > 2 && values.length < 101, `${values.length} labels`);
+      const step = values[1] - values[0];
+      assert.deepEqual(
+        values,
+        values.map((_, i) => i * step),
+        'evenly spread from 0',
+      );
+      const boxes = await Promise.all(values.map((_, i) => box(labels.nth(i))));
+      for (let i = 1; i < boxes.length; i++) {
+        assert.ok(
+          boxes[i].x >= boxes[i - 1].x + boxes[i - 1].width,
+          `labels ${values[i - 1]} and ${values[i]} overlap`,
+        );
+      }
+      await page.unroute('**/api/mobile/researcher/surveys/rs-analitik-demo/analytics');
+    }));
+
   test('a day held on the chart shows its marker on its label and its date in the tooltip', () =>
     journey(browser, 'analytics pointer', async (page) => {
       await signInAsResearcher(page);
