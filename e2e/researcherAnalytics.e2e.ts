@@ -88,15 +88,24 @@ describe('researcher survey analytics', () => {
       await waitForPath(page, '/researcher/surveys');
     }));
 
-  test('a single day shows its point, and a 0 to 100 slider labels only the bars that have room', () =>
+  test('a single day shows its point, a last day too close to the label before goes unlabelled, and a 0 to 100 slider labels only the bars that have room', () =>
     journey(browser, 'analytics long scale', async (page) => {
       await page.setViewportSize({ width: 412, height: 900 });
       await signInAsResearcher(page);
       // The demo's answer with one day and a slider answered at every value from 0 to 100.
+      // The refresh after that brings 26 days, whose last one stands too close to the 25th's label.
+      let loads = 0;
       await page.route('**/api/mobile/researcher/surveys/rs-analitik-demo/analytics', async (route) => {
         const answer = await route.fetch();
         const body = (await answer.json()) as { data: Record<string, unknown> };
-        body.data.responsesByDate = [{ date: '2025-03-13', count: 4 }];
+        loads += 1;
+        body.data.responsesByDate =
+          loads === 1
+            ? [{ date: '2025-03-13', count: 4 }]
+            : Array.from({ length: 26 }, (_, i) => ({
+                date: `2025-04-${String(i + 1).padStart(2, '0')}`,
+                count: i % 3,
+              }));
         body.data.questions = [
           {
             questionId: 'q-slider',
@@ -135,6 +144,11 @@ describe('researcher survey analytics', () => {
           `labels ${values[i - 1]} and ${values[i]} overlap`,
         );
       }
+
+      await screen.getByTestId('analytics-refresh').click();
+      const days = daily.getByText(/^\d\d\.04$/).filter({ visible: true });
+      await text(daily, '25.04').waitFor();
+      assert.deepEqual(await days.allTextContents(), ['01.04', '07.04', '13.04', '19.04', '25.04']);
       await page.unroute('**/api/mobile/researcher/surveys/rs-analitik-demo/analytics');
     }));
 
