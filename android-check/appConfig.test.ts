@@ -6,7 +6,20 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 import { getConfig } from 'expo/config';
 
 const ROOT = join(__dirname, '..');
-const SETTINGS = ['GOOGLE_SERVICES_JSON', 'EAS_BUILD', 'EXPO_PUBLIC_API_BASE_URL'] as const;
+const CLOUD_PROJECT = [
+  'EXPO_PUBLIC_FIREBASE_API_KEY',
+  'EXPO_PUBLIC_FIREBASE_APP_ID',
+  'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
+  'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+  'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
+] as const;
+const SETTINGS = [
+  'GOOGLE_SERVICES_JSON',
+  'EAS_BUILD',
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_AUTH_EMULATOR_HOST',
+  ...CLOUD_PROJECT,
+] as const;
 type Settings = Partial<Record<(typeof SETTINGS)[number], string>>;
 
 /** The app config as the Expo CLI reads it (app.json through app.config.ts) under `settings`. */
@@ -15,6 +28,13 @@ function configWith(settings: Settings) {
   Object.assign(process.env, settings);
   return getConfig(ROOT, { skipSDKVersionRequirement: true }).exp;
 }
+
+/** The settings a refused config names, one line each, in its order. */
+const namedSettings = (error: Error) =>
+  error.message
+    .split('\n')
+    .filter((line) => /^[A-Z][A-Z_]+ /.test(line))
+    .map((line) => line.slice(0, line.indexOf(' ')));
 
 describe('app.config.ts', () => {
   const saved: Settings = {};
@@ -56,29 +76,74 @@ describe('app.config.ts', () => {
     assert.equal(demo.project_info.project_id, 'demo-quorivo');
   });
 
-  for (const { name, settings, file } of [
+  test('google-services.json: a given file is used outside a cloud build, with the dev-stack defaults', () => {
+    assert.equal(
+      configWith({ GOOGLE_SERVICES_JSON: '/secrets/gs.json' }).android?.googleServicesFile,
+      '/secrets/gs.json',
+    );
+  });
+
+  // Everything a cloud build needs; each row below spoils one setting.
+  const cloud: Settings = {
+    EAS_BUILD: 'true',
+    GOOGLE_SERVICES_JSON: '/secrets/gs.json',
+    EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaSyQuorivoRelease',
+    EXPO_PUBLIC_FIREBASE_APP_ID: '1:123456789012:android:abcdef0123456789',
+    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '123456789012',
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'quorivo',
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'quorivo.appspot.com',
+    EXPO_PUBLIC_API_BASE_URL: 'https://panel.quorivo.example',
+    EXPO_PUBLIC_AUTH_EMULATOR_HOST: '',
+  };
+
+  test('a cloud build with every setting uses the given file', () => {
+    assert.equal(configWith(cloud).android?.googleServicesFile, '/secrets/gs.json');
+  });
+
+  for (const { name, variable, value } of [
+    ...(['GOOGLE_SERVICES_JSON', ...CLOUD_PROJECT] as const).flatMap((variable) => [
+      { name: 'unset', variable, value: undefined },
+      { name: 'empty', variable, value: '' },
+    ]),
+    { name: 'unset', variable: 'EXPO_PUBLIC_API_BASE_URL' as const, value: undefined },
+    { name: 'http', variable: 'EXPO_PUBLIC_API_BASE_URL' as const, value: 'http://panel.quorivo.example' },
     {
-      name: 'a given file is used',
-      settings: { GOOGLE_SERVICES_JSON: '/secrets/gs.json' },
-      file: '/secrets/gs.json',
+      name: 'the local backend',
+      variable: 'EXPO_PUBLIC_API_BASE_URL' as const,
+      value: 'http://10.0.2.2:4000',
     },
-    {
-      name: 'a cloud build uses the given file',
-      settings: { GOOGLE_SERVICES_JSON: '/secrets/gs.json', EAS_BUILD: 'true' },
-      file: '/secrets/gs.json',
-    },
-    { name: 'a cloud build without a file stops', settings: { EAS_BUILD: 'true' }, file: undefined },
-    {
-      name: 'a cloud build with an empty file setting stops',
-      settings: { EAS_BUILD: 'true', GOOGLE_SERVICES_JSON: '' },
-      file: undefined,
-    },
+    { name: 'unreadable', variable: 'EXPO_PUBLIC_API_BASE_URL' as const, value: 'https://' },
+    { name: 'unset', variable: 'EXPO_PUBLIC_AUTH_EMULATOR_HOST' as const, value: undefined },
+    { name: 'an emulator', variable: 'EXPO_PUBLIC_AUTH_EMULATOR_HOST' as const, value: 'localhost:9099' },
   ]) {
-    test(`google-services.json: ${name}`, () => {
-      if (file === undefined) assert.throws(() => configWith(settings), /GOOGLE_SERVICES_JSON is not set/);
-      else assert.equal(configWith(settings).android?.googleServicesFile, file);
+    test(`a cloud build with ${variable} ${name} stops and names it alone`, () => {
+      const settings = { ...cloud };
+      if (value === undefined) delete settings[variable];
+      else settings[variable] = value;
+      assert.throws(
+        () => configWith(settings),
+        (error: Error) => {
+          assert.deepEqual(namedSettings(error), [variable]);
+          return true;
+        },
+      );
     });
   }
+
+  test('a cloud build with nothing set names every missing setting', () => {
+    assert.throws(
+      () => configWith({ EAS_BUILD: 'true' }),
+      (error: Error) => {
+        assert.deepEqual(namedSettings(error), [
+          'GOOGLE_SERVICES_JSON',
+          ...CLOUD_PROJECT,
+          'EXPO_PUBLIC_API_BASE_URL',
+          'EXPO_PUBLIC_AUTH_EMULATOR_HOST',
+        ]);
+        return true;
+      },
+    );
+  });
 
   for (const { name, address, host } of [
     { name: 'no address (the local default)', address: undefined, host: undefined },

@@ -2,7 +2,17 @@ import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 
 /** Cleared for every run, so a build sees only the settings its caller gives. */
-const BUILD_SETTINGS = ['GOOGLE_SERVICES_JSON', 'EAS_BUILD', 'EXPO_PUBLIC_API_BASE_URL'];
+const BUILD_SETTINGS = [
+  'GOOGLE_SERVICES_JSON',
+  'EAS_BUILD',
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_AUTH_EMULATOR_HOST',
+  'EXPO_PUBLIC_FIREBASE_API_KEY',
+  'EXPO_PUBLIC_FIREBASE_APP_ID',
+  'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
+  'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+  'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
+];
 
 export interface ExpoRun {
   /** 0 on success. */
