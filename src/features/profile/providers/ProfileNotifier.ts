@@ -66,14 +66,14 @@ export class ProfileNotifier extends Notifier<ProfileData> {
       this.finishLoad(load, { error: ProfileSaveAnswer.refusalText(answer) ?? LOAD_FAILED });
       return;
     }
-    let loaded: LoadedProfile;
+    let record: LoadedProfile;
     try {
-      loaded = readProfile(answer.data);
+      record = readProfile(answer.data);
     } catch {
       this.finishLoad(load, { error: LOAD_FAILED });
       return;
     }
-    this.finishLoad(load, { ...loaded, loaded: true });
+    this.finishLoad(load, { ...record, loaded: true });
   }
 
   updateField(key: string, value: ProfileFieldValue): void {
