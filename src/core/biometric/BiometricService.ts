@@ -38,6 +38,9 @@ export class BiometricService {
     try {
       const result = await LocalAuthentication.authenticateAsync({
         promptMessage: reason,
+        // Without the device PIN in its place Android shows a cancel button, whose label the
+        // library would otherwise fill with the English "Cancel".
+        cancelLabel: 'İptal',
         // No PIN, pattern or password in place of the biometric.
         disableDeviceFallback: true,
         // A face recognised in passing must still be confirmed.

@@ -35,6 +35,9 @@ function AndroidDatePickerDialog({ visible, initial, first, last, onClose }: Dat
       minimumDate: CalendarDate.toUtcInstant(min),
       maximumDate: CalendarDate.toUtcInstant(max),
       timeZoneName: 'GMT',
+      // Left out, the buttons take the phone's language; the app's dialogs speak Turkish on any phone.
+      positiveButton: { label: 'Tamam' },
+      negativeButton: { label: 'İptal' },
       onValueChange: (_event, date) => settle(CalendarDate.fromUtcInstant(date)),
       onDismiss: () => settle(null),
       // A dialog that could not be shown (no activity) counts as dismissed, so the host is not left open.

@@ -1,25 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
+
+import { nativeLocalAuthentication as device } from '@/test/nativeLocalAuthentication';
 
 import { BiometricService } from '../BiometricService';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('expo-local-authentication', () => ({
-  hasHardwareAsync: jest.fn(),
-  isEnrolledAsync: jest.fn(),
-  authenticateAsync: jest.fn(),
+// The library's own JavaScript runs, over a stand-in for its device half.
+jest.mock('expo-local-authentication/build/ExpoLocalAuthentication', () => ({
+  __esModule: true,
+  default: jest.requireActual('@/test/nativeLocalAuthentication').nativeLocalAuthentication,
 }));
 
-const device = jest.mocked(LocalAuthentication);
 const fail = () => Promise.reject(new Error('platform error'));
 
 beforeEach(async () => {
   device.hasHardwareAsync.mockReset();
   device.isEnrolledAsync.mockReset();
-  device.authenticateAsync.mockReset();
+  device.answer.mockReset();
+  device.prompts.length = 0;
   await AsyncStorage.clear();
 });
 
@@ -68,7 +69,7 @@ describe('isDeviceSupported', () => {
     expect(await new BiometricService().isDeviceSupported()).toBe(false);
     expect(await new BiometricService().authenticate('neden')).toBe(false);
     expect(device.hasHardwareAsync).not.toHaveBeenCalled();
-    expect(device.authenticateAsync).not.toHaveBeenCalled();
+    expect(device.prompts).toEqual([]);
   });
 });
 
@@ -91,19 +92,22 @@ describe('authenticate', () => {
     },
     { name: 'a platform error gives false', answer: fail, ok: false },
   ])('$name', async ({ answer, ok }) => {
-    device.authenticateAsync.mockImplementation(answer);
+    device.answer.mockImplementation(answer);
     await expect(new BiometricService().authenticate('Kimliğinizi doğrulayın')).resolves.toBe(ok);
   });
 
-  it('asks for biometrics only, with the reason and a confirmed face', async () => {
-    device.authenticateAsync.mockResolvedValue({ success: true });
+  it('asks for biometrics only, with the reason, a confirmed face and a Turkish cancel button', async () => {
+    device.answer.mockResolvedValue({ success: true });
     await new BiometricService().authenticate('Kimliğinizi doğrulayın');
-    expect(device.authenticateAsync).toHaveBeenCalledTimes(1);
-    expect(device.authenticateAsync).toHaveBeenCalledWith({
-      promptMessage: 'Kimliğinizi doğrulayın',
-      disableDeviceFallback: true,
-      requireConfirmation: true,
-    });
+    // Android needs a cancel button when no PIN stands in; the library's own is the English "Cancel".
+    expect(device.prompts).toEqual([
+      {
+        promptMessage: 'Kimliğinizi doğrulayın',
+        cancelLabel: 'İptal',
+        disableDeviceFallback: true,
+        requireConfirmation: true,
+      },
+    ]);
   });
 });
 

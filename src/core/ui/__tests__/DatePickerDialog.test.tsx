@@ -146,7 +146,7 @@ describe('DatePickerDialog on Android', () => {
     open.mockReset();
   });
 
-  it('opens the system dialog at noon GMT of the day, within the bounds, and reads the pick in GMT', async () => {
+  it('opens the system dialog with Turkish buttons at noon GMT of the day, within the bounds, and reads the pick in GMT', async () => {
     const results: (CalendarDate | null)[] = [];
     await renderScreen(
       <Host initial={CalendarDate.of(1850, 3, 7)} results={results} />,
@@ -155,7 +155,12 @@ describe('DatePickerDialog on Android', () => {
     await press('open');
     expect(open).toHaveBeenCalledTimes(1);
     const args = open.mock.calls[0][0];
-    expect(args).toMatchObject({ mode: 'date', timeZoneName: 'GMT' });
+    expect(args).toMatchObject({
+      mode: 'date',
+      timeZoneName: 'GMT',
+      positiveButton: { label: 'Tamam' },
+      negativeButton: { label: 'İptal' },
+    });
     expect(args.value.toISOString()).toBe('1900-01-01T12:00:00.000Z');
     expect(args.minimumDate?.toISOString()).toBe('1900-01-01T12:00:00.000Z');
     expect(args.maximumDate?.toISOString()).toBe('2100-01-01T12:00:00.000Z');
