@@ -19,6 +19,8 @@ const MARKET = 'ext-kuzey-2031';
 const takePath = (surveyId: string) => `/surveys/${surveyId}/take`;
 // Past the tap guard's time: anything the second click set off has moved by then.
 const SETTLE_MS = 900;
+// A phone's page, where a dialog's buttons lie over the dashboard's quick actions.
+const PHONE = { width: 412, height: 840 };
 
 /** Counts the survey starts the page posts, own and partner alike. */
 function countStarts(page: Page): () => number {
@@ -29,6 +31,25 @@ function countStarts(page: Page): () => number {
     if (request.method() === 'POST' && (own || path.startsWith('/api/external/start/'))) starts += 1;
   });
   return () => starts;
+}
+
+/**
+ * A double click as a person's finger gives it: the second press `gapMs` after the first, at the
+ * same point, counted by the browser as a double click. Raw mouse events, so the second press
+ * lands on whatever lies there by then (Playwright's own click would wait for a cover to go).
+ */
+async function doubleClick(target: Locator, gapMs: number): Promise<void> {
+  if (gapMs === 0) return target.dblclick();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  assert.ok(box, 'the control has a box');
+  const mouse = target.page().mouse;
+  await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await mouse.down({ clickCount: 1 });
+  await mouse.up({ clickCount: 1 });
+  await target.page().waitForTimeout(gapMs);
+  await mouse.down({ clickCount: 2 });
+  await mouse.up({ clickCount: 2 });
 }
 
 async function freshParticipant(page: Page, prefix: string): Promise<void> {
@@ -124,13 +145,16 @@ describe('a double click acts once', () => {
   });
   after(() => browser.close());
 
-  for (const { name, reach, endsOn, starts, takeScreens } of cases) {
-    test(`${name}: one move, nothing opened beneath, no text selected`, () =>
-      journey(browser, `double click ${name}`, async (page) => {
+  // Back to back as a machine clicks, and 120 ms apart as a person does.
+  const runs = cases.flatMap((c) => [0, 120].map((gapMs) => ({ ...c, gapMs })));
+  for (const { name, reach, endsOn, starts, takeScreens, gapMs } of runs) {
+    test(`${name}, clicks ${gapMs} ms apart: one move, nothing opened beneath, no text selected`, () =>
+      journey(browser, `double click ${name} ${gapMs}`, async (page) => {
         const posted = countStarts(page);
+        await page.setViewportSize(PHONE);
         await freshParticipant(page, 'double-click');
         const target = await reach(page);
-        await target.dblclick();
+        await doubleClick(target, gapMs);
 
         await waitForPath(page, endsOn);
         await page.waitForTimeout(SETTLE_MS);
