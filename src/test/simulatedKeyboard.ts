@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform } from 'react-native';
+import { DeviceEventEmitter, Keyboard, Platform } from 'react-native';
 
 /** The window the keyboard's coordinates are given in: the height `renderScreen` lays the app out at. */
 export const WINDOW = { width: 390, height: 844 } as const;
@@ -9,11 +9,20 @@ export const WINDOW = { width: 390, height: 844 } as const;
 const SHOWN = Platform.OS === 'ios' ? ['keyboardWillShow', 'keyboardDidShow'] : ['keyboardDidShow'];
 const HIDDEN = Platform.OS === 'ios' ? ['keyboardWillHide', 'keyboardDidHide'] : ['keyboardDidHide'];
 
-async function report(events: readonly string[], height: number) {
+function emit(events: readonly string[], height: number) {
   const event = { duration: 0, easing: 'keyboard', endCoordinates: metrics(height) };
-  await act(async () => {
-    for (const name of events) DeviceEventEmitter.emit(name, event);
+  for (const name of events) DeviceEventEmitter.emit(name, event);
+}
+
+const blurFocusedField = Keyboard.dismiss.bind(Keyboard);
+
+async function report(events: readonly string[], height: number) {
+  // As on a device, the app's own dismissal blurs the field, and the keyboard goes and tells so.
+  jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {
+    blurFocusedField();
+    emit(HIDDEN, 0);
   });
+  await act(async () => emit(events, height));
 }
 
 interface Frame {

@@ -53,7 +53,7 @@ export function AppDialog({ visible, onDismiss, dismissable, testID, style, chil
   return (
     <Portal>
       {shown ? (
-        <KeyboardAvoidingLayer testID="dialog-keyboard-room">
+        <KeyboardAvoidingLayer testID="dialog-keyboard-room" hidesKeyboard>
           <Dialog visible onDismiss={onDismiss} dismissable={dismissable} testID={testID} style={style}>
             {children}
           </Dialog>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
+import { Keyboard } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { phoneVerifierProvider } from '@/core/auth/phone/phoneVerifierProvider';
@@ -230,5 +231,34 @@ describe.each(cases)('$name', ({ open, room, field, button, bar }) => {
     expect(wrapper).toHaveStyle({ paddingBottom: 0 });
     if (bar !== undefined)
       expect(screen.getByTestId(bar[0])).toHaveStyle({ paddingBottom: bar[1] + BOTTOM_INSET });
+  });
+});
+
+describe('what opens while the keyboard is up', () => {
+  it('a refusal of what was typed shows on the keyboard, not under it', async () => {
+    await renderOnPhone(<SurveyCreateScreen />, (backend) =>
+      backend.on('POST', '/api/mobile/researcher/surveys', { status: 400, json: { error: 'Geçersiz' } }),
+    );
+    await simulatedKeyboard.layOut(screen.getByTestId('snackbar-keyboard-room'));
+    await fireEvent.changeText(screen.getByTestId('survey-create-title'), 'Kahve');
+    await fireEvent(screen.getByTestId('survey-create-description'), 'focus');
+    await simulatedKeyboard.show(300);
+    await press('survey-create-submit');
+
+    const room = screen.getByTestId('snackbar-keyboard-room');
+    expect(await within(room).findByText('Anket oluşturulurken hata oluştu')).toBeOnTheScreen();
+    expect(room).toHaveStyle({ paddingBottom: 300 });
+  });
+
+  it('a dialog takes the focus from the field behind it, so the keyboard does not cover it', async () => {
+    await takeScreen(survey('s1', [page('p1', [question('q1', 'p1')])]))();
+    await fireEvent.changeText(await screen.findByTestId('open-text-q1'), 'Uzun bir yanıt');
+    await fireEvent(screen.getByTestId('open-text-q1'), 'focus');
+    await simulatedKeyboard.show(300);
+    await press('take-close');
+
+    expect(await screen.findByTestId('exit-stay')).toBeOnTheScreen();
+    expect(Keyboard.isVisible()).toBe(false);
+    expect(screen.getByTestId('survey-take-screen')).toHaveStyle({ paddingBottom: 0 });
   });
 });
