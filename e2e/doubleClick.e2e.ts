@@ -85,7 +85,10 @@ const cases: readonly Case[] = [
     name: 'the partner end dialog\'s "Tamam"',
     reach: async (page) => {
       await onPartnerPage(page);
-      await page.frameLocator('iframe[title="Anket"]').getByRole('button', { name: 'Anketi tamamla' }).click();
+      await page
+        .frameLocator('iframe[title="Anket"]')
+        .getByRole('button', { name: 'Anketi tamamla' })
+        .click();
       return page.getByTestId('external-end-ok');
     },
     endsOn: '/dashboard',

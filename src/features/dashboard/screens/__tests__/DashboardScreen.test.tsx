@@ -226,6 +226,17 @@ describe('the surveys', () => {
 
 describe('navigation', () => {
   it.each([
+    { control: 'dashboard-survey-a', call: 'push /surveys/a/take' },
+    { control: 'dashboard-action-support', call: 'push /support' },
+    { control: 'dashboard-action-surveys', call: 'go /surveys' },
+  ])('a double tap on $control moves once', async ({ control, call }) => {
+    const { router } = await openLoaded({ surveys: [{ json: [ownEntry('a')] }] });
+    await fireEvent.press(screen.getByTestId(control));
+    await fireEvent.press(screen.getByTestId(control));
+    expect(router.calls).toEqual([call]);
+  });
+
+  it.each([
     { control: 'dashboard-action-surveys', call: 'go /surveys' },
     { control: 'dashboard-action-wallet', call: 'go /wallet' },
     { control: 'dashboard-action-profile', call: 'go /profile' },

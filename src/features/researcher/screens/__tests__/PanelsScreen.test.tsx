@@ -70,6 +70,13 @@ it.each<{ id: string; push: string[] }>([
   expect(router.calls).toEqual(push);
 });
 
+it('a double tap on a card opens its panel once', async () => {
+  const { router } = await open({ json: [panelEntry('p1')] });
+  await fireEvent.press(screen.getByTestId('panel-card'));
+  await fireEvent.press(screen.getByTestId('panel-card'));
+  expect(router.calls).toEqual(['push /panels/p1']);
+});
+
 it('an empty list invites a first panel, whose button opens the dialog', async () => {
   await open({ json: { panels: [] } });
   const empty = within(screen.getByTestId('panels-empty'));

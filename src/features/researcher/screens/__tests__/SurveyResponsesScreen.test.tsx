@@ -96,6 +96,13 @@ describe('the cards', () => {
     expect(router.calls).toEqual([`push ${location}`]);
   });
 
+  it('a double tap on a card opens its detail once', async () => {
+    const { router } = await open('s1', { json: [responseItem('rsp-1')] });
+    await fireEvent.press(screen.getByTestId('response-card'));
+    await fireEvent.press(screen.getByTestId('response-card'));
+    expect(router.calls).toEqual(['push /surveys/s1/responses/rsp-1']);
+  });
+
   it.each(['', '.', '..'])('a tap on the id %p opens nothing', async (id) => {
     const { router } = await open('s1', { json: [responseItem(id)] });
     await fireEvent.press(screen.getByTestId('response-card'));

@@ -313,6 +313,21 @@ describe('navigation', () => {
     expect(router.calls).toEqual(calls);
   });
 
+  it.each([
+    { name: 'an own entry', json: { surveys: [ownEntry('a')] }, card: 'a', call: 'push /surveys/a/take' },
+    {
+      name: 'a partner entry',
+      json: { external: [partnerEntry('p1')] },
+      card: 'p1',
+      call: 'push /external-survey/p1',
+    },
+  ])('a double tap on $name opens its screen once', async ({ json, card, call }) => {
+    const { router } = await openLoaded(json);
+    await fireEvent.press(screen.getByTestId(`survey-item-${card}`));
+    await fireEvent.press(screen.getByTestId(`survey-item-${card}`));
+    expect(router.calls).toEqual([call]);
+  });
+
   it('the bell opens the notifications', async () => {
     const { router } = await openLoaded([]);
     await fireEvent.press(screen.getByLabelText('Bildirimler'));
