@@ -10,6 +10,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 
 import { pushChannel } from '../src/core/push/pushChannel';
 import { linkedModules } from './linkedModules';
+import { type Pixels, pngPixels } from './pngPixels';
 import { type Prebuild, prebuildCopy } from './prebuildCopy';
 
 const PACKAGE = 'com.quorivo.app';
@@ -42,6 +43,8 @@ const BLOCKED: Record<string, string> = {
   'android.permission.RECEIVE_BOOT_COMPLETED':
     'the app schedules no local notifications to restore after a restart',
 };
+
+const centre = (image: Pixels) => image.at(image.width >> 1, image.height >> 1);
 
 const permissionsOf = (manifest: AndroidConfig.Manifest.AndroidManifest) =>
   (manifest.manifest['uses-permission'] ?? []).map((entry) => ({
@@ -197,7 +200,7 @@ describe('the native Android project', () => {
     );
   });
 
-  test("messages the system draws use the adapter's channel, the monochrome icon and the brand colour", () => {
+  test("messages the system draws use the adapter's channel, the monochrome icon and the brand colour", async () => {
     const { manifest, colors, root } = projects.local;
     const entries = metaData(manifest);
     assert.equal(entries['com.google.firebase.messaging.default_notification_channel_id'], pushChannel.id);
@@ -210,11 +213,22 @@ describe('the native Android project', () => {
       '@color/notification_icon_color',
     );
     assert.match(colors, new RegExp(`<color name="notification_icon_color">${BRAND}</color>`));
-    for (const density of DENSITIES)
-      assert.ok(
-        existsSync(join(root, 'app', 'src', 'main', 'res', `drawable-${density}`, 'notification_icon.png')),
-        density,
+    // The system draws only the icon's alpha: a picture opaque all over would show as a white square.
+    for (const density of DENSITIES) {
+      const icon = pngPixels(
+        await readFile(
+          join(root, 'app', 'src', 'main', 'res', `drawable-${density}`, 'notification_icon.png'),
+        ),
       );
+      const alphas = new Set<number>();
+      for (let y = 0; y < icon.height; y++)
+        for (let x = 0; x < icon.width; x++) {
+          const [red, green, blue, alpha] = icon.at(x, y);
+          alphas.add(alpha);
+          if (alpha > 0) assert.deepEqual([red, green, blue], [255, 255, 255], `${density} (${x}, ${y})`);
+        }
+      assert.ok(alphas.has(0) && alphas.has(255), density);
+    }
   });
 
   test("the launch window shows the logo on the brand colour, not the template's picture", async () => {
@@ -222,11 +236,18 @@ describe('the native Android project', () => {
     assert.match(styles, /<style name="Theme\.App\.SplashScreen" parent="Theme\.SplashScreen">/);
     assert.match(styles, /<item name="windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo<\/item>/);
     assert.match(colors, new RegExp(`<color name="splashscreen_background">${BRAND}</color>`));
+    const logo = centre(pngPixels(await readFile(join(__dirname, '..', 'assets', 'images', 'logo.png'))));
     for (const density of DENSITIES) {
       const path = `app/src/main/res/drawable-${density}/splashscreen_logo.png`;
       const [ours, template] = await Promise.all([readFile(join(root, path)), templateFile(path)]);
       assert.ok(template.length > 0, `the template has no ${path}`);
       assert.notDeepEqual(ours, template, density);
+      // The logo in the middle of a clear canvas, which the system masks to a circle.
+      const splash = pngPixels(ours);
+      centre(splash).forEach((value, channel) =>
+        assert.ok(Math.abs(value - logo[channel]) <= 4, `${density}: ${centre(splash)}`),
+      );
+      assert.equal(splash.at(0, 0)[3], 0, density);
     }
   });
 
