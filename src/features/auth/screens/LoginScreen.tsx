@@ -14,6 +14,7 @@ import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
+import { useGuardedPress } from '@/core/ui/useGuardedPress';
 import { useMounted } from '@/core/ui/useMounted';
 import { type AuthState } from '@/features/auth/providers/AuthState';
 import { authProvider } from '@/features/auth/providers/authProvider';
@@ -73,6 +74,7 @@ export function LoginScreen() {
   const auth = useWatch(authProvider);
   const notifier = useRead(authProvider);
   const router = useRead(routerProvider);
+  const guarded = useGuardedPress();
   const authService = useRead(authServiceProvider);
   const biometric = useRead(biometricServiceProvider);
   const snackBar = useRead(snackBarProvider);
@@ -140,7 +142,7 @@ export function LoginScreen() {
           inputRef={passwordRef}
           label="Şifre"
           labelAccessory={
-            <Pressable role="link" hitSlop={8} onPress={() => router.push('/forgot-password')}>
+            <Pressable role="link" hitSlop={8} onPress={() => guarded(() => router.push('/forgot-password'))}>
               <Text style={styles.link}>Şifremi Unuttum</Text>
             </Pressable>
           }
@@ -174,7 +176,7 @@ export function LoginScreen() {
           ) : null}
         </View>
 
-        <AuthFooterLink prompt="Hesabınız yok mu? " link="Kayıt Olun" onPress={() => router.push('/register')} />
+        <AuthFooterLink prompt="Hesabınız yok mu? " link="Kayıt Olun" onPress={() => guarded(() => router.push('/register'))} />
       </GlassCard>
     </AuthPage>
   );

@@ -17,6 +17,7 @@ import { routerProvider } from '@/core/router/routerProvider';
 import { useRead } from '@/core/state/useRead';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { useGuardedPress } from '@/core/ui/useGuardedPress';
 import { useMounted } from '@/core/ui/useMounted';
 import { Mascot } from '@/shared/components/Mascot';
 
@@ -33,6 +34,7 @@ export function OnboardingTourScreen() {
   const palette = useAppPalette();
   const insets = useSafeAreaInsets();
   const router = useRead(routerProvider);
+  const guarded = useGuardedPress();
   const mounted = useMounted();
   const [page, setPage] = useState(0);
   const [width, setWidth] = useState(0);
@@ -98,7 +100,7 @@ export function OnboardingTourScreen() {
       ]}
     >
       <View style={styles.side}>
-        <SkipButton testID="onboarding-tour-skip" onPress={() => router.go('/dashboard')} />
+        <SkipButton testID="onboarding-tour-skip" onPress={() => guarded(() => router.go('/dashboard'))} />
       </View>
       <View testID="onboarding-tour-pager" style={styles.pager} onLayout={onLayout}>
         <ScrollView

@@ -7,6 +7,7 @@ import { useRead } from '@/core/state/useRead';
 import { useWatch } from '@/core/state/useWatch';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
+import { useGuardedPress } from '@/core/ui/useGuardedPress';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { Mascot } from '@/shared/components/Mascot';
 
@@ -22,6 +23,7 @@ export function OnboardingWelcomeScreen() {
   const palette = useAppPalette();
   const insets = useSafeAreaInsets();
   const router = useRead(routerProvider);
+  const guarded = useGuardedPress();
   const name = useWatch(authProvider).user?.name;
 
   return (
@@ -33,7 +35,7 @@ export function OnboardingWelcomeScreen() {
         style={StyleSheet.absoluteFill}
       />
       <View style={[styles.content, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 }]}>
-        <SkipButton testID="onboarding-welcome-skip" onPress={() => router.go('/dashboard')} />
+        <SkipButton testID="onboarding-welcome-skip" onPress={() => guarded(() => router.go('/dashboard'))} />
         <View style={styles.mascot}>
           <Mascot pose="waving" size={240} breathe />
         </View>
@@ -55,7 +57,7 @@ export function OnboardingWelcomeScreen() {
         <OnboardingButton
           testID="onboarding-welcome-start"
           label="Hadi Başlayalım"
-          onPress={() => router.go('/onboarding/tour')}
+          onPress={() => guarded(() => router.go('/onboarding/tour'))}
         />
       </View>
     </View>

@@ -14,6 +14,7 @@ import { useRead } from '@/core/state/useRead';
 import { InterFamily } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 import { KeyboardAvoidingScreen } from '@/core/ui/KeyboardAvoidingScreen';
+import { useGuardedPress } from '@/core/ui/useGuardedPress';
 import { useMounted } from '@/core/ui/useMounted';
 import { authProvider } from '@/features/auth/providers/authProvider';
 import { GradientButton } from '@/shared/components/GradientButton';
@@ -52,6 +53,7 @@ export function PhoneVerifyScreen() {
   const verifier = useRead(phoneVerifierProvider);
   const auth = useRead(authProvider);
   const router = useRead(routerProvider);
+  const guarded = useGuardedPress();
   const mounted = useMounted();
 
   const [step, setStep] = useState<Step>('phone');
@@ -250,7 +252,7 @@ export function PhoneVerifyScreen() {
         <Text style={[styles.successText, { color: palette.textSecondary }]}>
           Artık profilinize uygun araştırma çalışmalarına katılabilirsiniz.
         </Text>
-        <GradientButton testID="phone-done" label="Anketler'e Git" onPress={() => router.go(HOME)} />
+        <GradientButton testID="phone-done" label="Anketler'e Git" onPress={() => guarded(() => router.go(HOME))} />
       </View>
     );
   }
@@ -271,7 +273,7 @@ export function PhoneVerifyScreen() {
             testID="phone-back"
             role="button"
             aria-label="Geri"
-            onPress={() => router.go(HOME)}
+            onPress={() => guarded(() => router.go(HOME))}
             hitSlop={6}
             style={({ pressed }) => [styles.back, pressed ? styles.pressed : null]}
           >

@@ -12,6 +12,7 @@ import { InterFamily, useAppTheme } from '@/core/theme/AppTheme';
 import { useAppPalette } from '@/core/theme/usePalette';
 import { KeyboardAvoidingScreen } from '@/core/ui/KeyboardAvoidingScreen';
 import { snackBarProvider } from '@/core/ui/snackBarProvider';
+import { useGuardedPress } from '@/core/ui/useGuardedPress';
 import { useMounted } from '@/core/ui/useMounted';
 import { dashboardProvider } from '@/features/dashboard/providers/dashboardProvider';
 import { QuestionDisplay } from '@/features/surveys/inputs/QuestionDisplay';
@@ -64,6 +65,7 @@ export function SurveyTakeScreen({ surveyId, canGoBack = true }: Props) {
   const take = useRead(surveyTakeProvider);
   const state = useWatch(surveyTakeProvider);
   const router = useRead(routerProvider);
+  const guarded = useGuardedPress();
   const snack = useRead(snackBarProvider);
   const surveysList = useRead(surveysListProvider);
   const container = useContainer();
@@ -96,7 +98,7 @@ export function SurveyTakeScreen({ surveyId, canGoBack = true }: Props) {
   });
 
   const leave = () => (canGoBack ? router.pop() : router.go(HOME));
-  const goHome = () => router.go(HOME);
+  const goHome = () => guarded(() => router.go(HOME));
 
   const forward = async (step: () => Promise<boolean>, snackFor: (error: string) => boolean) => {
     if (stepping.current) return;
@@ -166,7 +168,7 @@ export function SurveyTakeScreen({ surveyId, canGoBack = true }: Props) {
       );
       break;
     case 'phoneVerification':
-      content = <PhoneVerificationRequiredPage onLeave={leave} onVerify={() => router.push(VERIFY_PHONE)} />;
+      content = <PhoneVerificationRequiredPage onLeave={leave} onVerify={() => guarded(() => router.push(VERIFY_PHONE))} />;
       break;
     case 'screenedOut':
       content = <SurveyScreenedOutPage onHome={goHome} />;

@@ -12,6 +12,7 @@ import { createMswServer } from '@/test/mswServer';
 import { RecordingRouter } from '@/test/RecordingRouter';
 import { renderScreen } from '@/test/renderScreen';
 import { testUser } from '@/test/testUser';
+import { waitOutTapGuard } from '@/test/waitOutTapGuard';
 
 import { LoginScreen } from '../LoginScreen';
 
@@ -140,8 +141,16 @@ describe('LoginScreen form', () => {
   it('pushes the forgot-password and registration screens', async () => {
     const t = await setup();
     await fireEvent.press(screen.getByText('Şifremi Unuttum'));
+    await waitOutTapGuard();
     await fireEvent.press(screen.getByText('Kayıt Olun'));
     expect(t.router.calls).toEqual(['push /forgot-password', 'push /register']);
+  });
+
+  it.each(['Şifremi Unuttum', 'Kayıt Olun'])('pushes one screen for a double tap on "%s"', async (link) => {
+    const t = await setup();
+    await fireEvent.press(screen.getByText(link));
+    await fireEvent.press(screen.getByText(link));
+    expect(t.router.calls).toHaveLength(1);
   });
 
   it('marks its route as one that navigates by itself while shown', async () => {

@@ -9,6 +9,7 @@ import { createTestContainer } from '@/test/createTestContainer';
 import { RecordingRouter } from '@/test/RecordingRouter';
 import { renderScreen } from '@/test/renderScreen';
 import { testUser } from '@/test/testUser';
+import { waitOutTapGuard } from '@/test/waitOutTapGuard';
 
 import { OnboardingTourScreen } from '../OnboardingTourScreen';
 import { OnboardingWelcomeScreen } from '../OnboardingWelcomeScreen';
@@ -47,9 +48,17 @@ describe('the welcome screen', () => {
     const { router, storage } = await open(<OnboardingWelcomeScreen />);
     const stored = JSON.stringify([...storage.items.entries()]);
     await fireEvent.press(screen.getByText('Hadi Başlayalım'));
+    await waitOutTapGuard();
     await fireEvent.press(screen.getByTestId('onboarding-welcome-skip'));
     expect(router.calls).toEqual(['go /onboarding/tour', 'go /dashboard']);
     expect(JSON.stringify([...storage.items.entries()])).toBe(stored);
+  });
+
+  it('moves once for a double tap, so the second tap never reaches the screen it opened', async () => {
+    const { router } = await open(<OnboardingWelcomeScreen />);
+    await fireEvent.press(screen.getByText('Hadi Başlayalım'));
+    await fireEvent.press(screen.getByTestId('onboarding-welcome-skip'));
+    expect(router.calls).toEqual(['go /onboarding/tour']);
   });
 });
 
