@@ -169,6 +169,13 @@ describe('the native Android project', () => {
         assert.deepEqual(scheme[0].categories, BROWSABLE);
       });
 
+      // The keyboard-avoiding screens measure the keyboard against the window; a panned window would
+      // move them a second time.
+      test('the activity leaves the window to the screens when the keyboard opens', () => {
+        const activity = AndroidConfig.Manifest.getMainActivityOrThrow(projects[name].manifest);
+        assert.equal(activity.$['android:windowSoftInputMode'], 'adjustResize');
+      });
+
       test('the manifest asks for what the app needs and removes the rest', () => {
         const permissions = permissionsOf(projects[name].manifest);
         const names = (removed: boolean) =>
