@@ -3,7 +3,16 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { connectBrowser, DEMO_PASSWORD, journey, openInApp, signIn, typeInto, waitForPath } from './support';
+import {
+  connectBrowser,
+  DEMO_PASSWORD,
+  journey,
+  openInApp,
+  pullDown,
+  signIn,
+  typeInto,
+  waitForPath,
+} from './support';
 
 const ADMIN = 'yonetici@quorivo.test';
 const RESEARCHER = 'arastirmaci@quorivo.test';
@@ -20,18 +29,6 @@ async function firstCardInView(list: Locator, cards: Locator): Promise<boolean> 
   const [box, first] = await Promise.all([list.boundingBox(), cards.first().boundingBox()]);
   if (box === null || first === null) return false;
   return first.y >= box.y - 1 && first.y < box.y + box.height;
-}
-
-/** Drags the list of `testID` down from near its top, as a mouse would. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  assert.ok(box !== null, 'the list has no box');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 160, { steps: 12 });
-  await page.mouse.up();
 }
 
 /** Each counter of the home shows a whole number. */

@@ -12,6 +12,7 @@ import {
   journey,
   openInApp,
   pasteInto,
+  pullDown,
   register,
   signIn,
   uniqueEmail,
@@ -29,18 +30,6 @@ async function statNumber(page: Page, stat: string, suffix = ''): Promise<number
     .first();
   await value.waitFor();
   return Number((await value.innerText()).replace(suffix, ''));
-}
-
-/** Drags the list of `testID` down from near its top, as a mouse would. */
-async function pullDown(page: Page, testID: string): Promise<void> {
-  const box = await page.getByTestId(testID).boundingBox();
-  assert.ok(box !== null, `${testID} has no box`);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 160, { steps: 12 });
-  await page.mouse.up();
 }
 
 // Set as text: a function defined inside a page.evaluate callback breaks under tsx (see CONTRIBUTING).
@@ -148,7 +137,7 @@ describe('dashboard', () => {
 
       // A fast reload shows its spinner only briefly: the page itself notes that it appeared.
       await page.evaluate(SPINNER_WATCH);
-      await pullDown(page, 'dashboard-screen');
+      await pullDown(page, page.getByTestId('dashboard-screen'));
       await page.getByTestId('dashboard-stat-points').getByText('50', { exact: true }).first().waitFor();
       await page.getByTestId('dashboard-refresh-indicator').waitFor({ state: 'detached' });
       assert.equal(await page.evaluate('window.__spinnerSeen'), true);

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
@@ -88,6 +89,18 @@ export async function pasteInto(field: Locator, text: string): Promise<void> {
 }
 
 /** Signs in as a person does: the e-mail typed, the keyboard's "next" to the password, the button. */
+/** Drags `list` down from near its top, as a mouse would, far enough for a reload. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  assert.ok(box !== null, 'the list has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 160, { steps: 12 });
+  await page.mouse.up();
+}
+
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.goto('/login');
   await typeInto(page.getByTestId('login-email'), email);
