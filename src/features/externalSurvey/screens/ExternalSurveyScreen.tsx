@@ -17,6 +17,7 @@ import { type ExternalSessionStart } from '@/features/externalSurvey/api/Externa
 import { type ExternalSessionStatus } from '@/features/externalSurvey/api/ExternalSessionStatus';
 import { externalSurveyApiProvider } from '@/features/externalSurvey/api/externalSurveyApiProvider';
 import { isTerminalStatus } from '@/features/externalSurvey/api/isTerminalStatus';
+import { surveysListProvider } from '@/features/surveys/providers/surveysListProvider';
 import { walletProvider } from '@/features/wallet/providers/walletProvider';
 
 import { humanizeStartFailure } from './humanizeStartFailure';
@@ -74,10 +75,11 @@ export function ExternalSurveyScreen({ projectId }: Props) {
       done.current = true;
       stopPolling();
       // Read now: the wallet and the dashboard belong to whoever is signed in when the survey ends.
-      // The dashboard tab stays mounted below and would go on showing the points before this survey.
+      // The dashboard and survey tabs stay mounted below and would go on offering this survey.
       if (status.status === 'COMPLETED') {
         void container.read(walletProvider).loadWallet();
         void container.read(dashboardProvider).loadDashboard();
+        void container.read(surveysListProvider).loadSurveys();
       }
       setExitOpen(false);
       setEndText(terminalDialogText(status));

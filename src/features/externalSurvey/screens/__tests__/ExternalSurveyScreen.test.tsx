@@ -84,7 +84,7 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const shown = (text: string) => screen.queryAllByText(text).length;
 
 describe('polling', () => {
-  it('checks every 4 s from the start, and ends once with the wallet and the dashboard reloaded', async () => {
+  it('checks every 4 s from the start, and ends once with the wallet, the dashboard and the survey list reloaded', async () => {
     const { backend, router, container } = await open();
     expect(fakeWebView.url).toBe(PARTNER_PAGE);
     backend.onStatus({ json: statusBody('IN_PROGRESS') }, { json: statusBody('COMPLETED', { reward: 250 }) });
@@ -97,8 +97,9 @@ describe('polling', () => {
 
     await advance(4000);
     expect(shown(DONE_250)).toBe(1);
-    // The wallet's own load and the dashboard's, which reads the wallet beside the survey list.
-    expect([backend.count(WALLET), backend.count(DASHBOARD_SURVEYS)]).toEqual([2, 1]);
+    // The wallet's own load and the dashboard's, which reads the wallet beside the survey list, and
+    // the survey tab's own list.
+    expect([backend.count(WALLET), backend.count(DASHBOARD_SURVEYS)]).toEqual([2, 2]);
     expect(dashboardFigures(container)).toEqual([250, 1, 250]);
 
     await advance(12000);
@@ -141,7 +142,7 @@ describe('polling', () => {
       await settle();
     }
     expect(shown(DONE_250)).toBe(1);
-    expect([backend.count(WALLET), backend.count(DASHBOARD_SURVEYS)]).toEqual([2, 1]);
+    expect([backend.count(WALLET), backend.count(DASHBOARD_SURVEYS)]).toEqual([2, 2]);
     await press('external-end-ok');
     await advance(1000);
     expect(shown(DONE_250)).toBe(0);
